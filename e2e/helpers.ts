@@ -1,0 +1,103 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Phone sizes in CSS pixels. */
+export const UPRIGHT = { width: 412, height: 915 };
+export const SIDEWAYS = { width: 915, height: 412 };
+
+/** Opens the app and waits for the main menu. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.locator('main-start-view')).toBeVisible();
+}
+
+/** A single tap in the middle of `target`. */
+export async function tap(target: Locator): Promise<void> {
+  await target.tap();
+}
+
+/** Two taps in quick succession on the middle of `target`. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('doubleTap: target is not visible');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+export interface DragOptions {
+  fromX: number;
+  toX: number;
+  y?: number;
+  steps?: number;
+  /** Pause between moves, ms; small values make a fling. */
+  stepMs?: number;
+}
+
+/** A one-finger horizontal drag made of real touch events. */
+export async function drag(page: Page, options: DragOptions): Promise<void> {
+  const { fromX, toX, steps = 12, stepMs = 16 } = options;
+  const y = options.y ?? (page.viewportSize()?.height ?? 800) / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    if (stepMs) await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A drag from the left edge of the screen to `toX`. */
+export async function swipeFromLeftEdge(page: Page, toX = 320, y?: number): Promise<void> {
+  await drag(page, { fromX: 3, toX, y });
+}
+
+/** The platform's back action. */
+export async function back(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+/** Collects every console line the page writes, from now on. */
+export function captureConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Collects uncaught errors and console errors, to assert there are none. */
+export function captureErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/**
+ * Replaces the random source before the app loads: each draw of one 32-bit word takes the next
+ * value of `values` (so a value v < n gives the integer v); when they run out, draws are random.
+ */
+export async function scriptRandom(page: Page, values: number[]): Promise<void> {
+  await page.addInitScript((scripted: number[]) => {
+    const queue = [...scripted];
+    const original = crypto.getRandomValues.bind(crypto);
+    crypto.getRandomValues = ((array: Uint32Array) => {
+      if (array instanceof Uint32Array && array.length === 1 && queue.length > 0) {
+        array[0] = queue.shift()!;
+        return array;
+      }
+      return original(array);
+    }) as typeof crypto.getRandomValues;
+    (window as unknown as { __randomLeft: () => number }).__randomLeft = () => queue.length;
+  }, values);
+}
+
+/** The `src` of a picture, as the asset path it names (relative to the app). */
+export async function pictureOf(image: Locator): Promise<string> {
+  const src = await image.evaluate((element) => (element as HTMLImageElement).src);
+  return new URL(src).pathname.replace(/^\/+/, '');
+}

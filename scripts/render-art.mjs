@@ -1,0 +1,198 @@
+// Renders every packaged picture from its SVG source in art/ and compresses it.
+//
+//   npm run art
+//
+// Each picture is drawn in art/<src>.svg with a viewBox of its logical size (1 unit = 1 CSS
+// pixel) and rendered at 3x that size with @resvg/resvg-js, then compressed with sharp. The SVGs
+// hold no text elements (words are already outlines), so rendering needs no fonts.
+// The generated files are committed: running or building the app never renders.
+
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Device pixels per logical pixel. */
+export const SCALE = 3;
+
+/**
+ * The one table of pictures. `w` × `h` is the logical size (the SVG's viewBox); the file is
+ * SCALE times that. `enc` is how it is compressed: 'palette' (a 256-colour PNG, for flat
+ * art), 'png' (full colour, where a palette visibly bands) or 'jpeg'. `q` is the quality.
+ * `bg` marks a full-screen background (its own byte budget).
+ */
+export const PICTURES = [
+  // Full-screen backgrounds. Sizes chosen to cover phones in both orientations.
+  {
+    src: 'bg_zhuanpan',
+    out: 'assets/images/bg_zhuanpan.png',
+    w: 400,
+    h: 900,
+    enc: 'palette',
+    q: 90,
+    bg: true,
+  },
+  {
+    src: 'ZHONGQIU',
+    out: 'assets/images/ZHONGQIU.png',
+    w: 500,
+    h: 500,
+    enc: 'palette',
+    q: 90,
+    bg: true,
+  },
+  {
+    src: 'bg_nametag',
+    out: 'assets/images/bg_nametag.png',
+    w: 500,
+    h: 500,
+    enc: 'palette',
+    q: 90,
+    bg: true,
+  },
+  { src: 'bg_tc', out: 'assets/images/bg_tc.png', w: 304, h: 672, enc: 'palette', q: 90, bg: true },
+  // Drawer tiles: 190 wide, at most 94 high.
+  { src: 'ic_gomoku', out: 'assets/images/ic_gomoku.png', w: 190, h: 90, enc: 'palette', q: 92 },
+  { src: 'ic_mine', out: 'assets/images/ic_mine.png', w: 190, h: 90, enc: 'palette', q: 92 },
+  { src: 'ic_zumi', out: 'assets/images/ic_zumi.png', w: 190, h: 90, enc: 'palette', q: 92 },
+  // Buttons and icons.
+  { src: 'ic_sound', out: 'assets/images/ic_sound.png', w: 50, h: 50, enc: 'palette', q: 95 },
+  {
+    src: 'ic_sound_close',
+    out: 'assets/images/ic_sound_close.png',
+    w: 50,
+    h: 50,
+    enc: 'palette',
+    q: 95,
+  },
+  { src: 'ic_back', out: 'assets/images/ic_back.png', w: 40, h: 40, enc: 'palette', q: 95 },
+  { src: 'ic_again', out: 'assets/images/ic_again.png', w: 28, h: 28, enc: 'palette', q: 95 },
+  { src: 'ic_set', out: 'assets/images/ic_set.png', w: 32, h: 32, enc: 'palette', q: 95 },
+  { src: 'ic_zhadan', out: 'assets/images/ic_zhadan.png', w: 26, h: 26, enc: 'palette', q: 95 },
+  { src: 'icon_clock', out: 'assets/images/icon_clock.png', w: 26, h: 26, enc: 'palette', q: 95 },
+  { src: 'flag', out: 'assets/images/flag.png', w: 24, h: 24, enc: 'palette', q: 95 },
+  { src: 'ic_speed', out: 'assets/images/ic_speed.png', w: 40, h: 40, enc: 'palette', q: 95 },
+  { src: 'ic_spin', out: 'assets/images/ic_spin.png', w: 50, h: 50, enc: 'palette', q: 95 },
+  { src: 'ic_add', out: 'assets/images/ic_add.png', w: 200, h: 60, enc: 'palette', q: 92 },
+  { src: 'ic_addname', out: 'assets/images/ic_addname.png', w: 412, h: 103, enc: 'palette', q: 92 },
+  { src: 'ic_finish', out: 'assets/images/ic_finish.png', w: 412, h: 103, enc: 'palette', q: 92 },
+  // Five-in-a-row stones and score pictures.
+  { src: 'yuebing_2', out: 'assets/images/yuebing_2.png', w: 22, h: 22, enc: 'palette', q: 95 },
+  { src: 'tuzi_2', out: 'assets/images/tuzi_2.png', w: 22, h: 22, enc: 'palette', q: 95 },
+  { src: 'yuebing_1', out: 'assets/images/yuebing_1.png', w: 50, h: 50, enc: 'palette', q: 95 },
+  { src: 'tuzi_1', out: 'assets/images/tuzi_1.png', w: 50, h: 50, enc: 'palette', q: 95 },
+  { src: 'Dead_heat', out: 'assets/Dead_heat.png', w: 30, h: 30, enc: 'palette', q: 95 },
+  // The title picture.
+  {
+    src: 'mid_autumn_festival',
+    out: 'assets/images/mid_autumn_festival.jpg',
+    w: 205,
+    h: 205,
+    enc: 'jpeg',
+    q: 82,
+  },
+];
+
+/** App icons: drawn on a 512 viewBox, rendered at the given pixel size (`px`). */
+export const ICONS = [
+  { src: 'app-icon', out: 'icons/icon-192.png', w: 512, h: 512, px: 192, enc: 'palette', q: 95 },
+  { src: 'app-icon', out: 'icons/icon-512.png', w: 512, h: 512, px: 512, enc: 'palette', q: 95 },
+  {
+    src: 'app-icon-maskable',
+    out: 'icons/icon-maskable-512.png',
+    w: 512,
+    h: 512,
+    px: 512,
+    enc: 'palette',
+    q: 95,
+  },
+  {
+    src: 'app-icon-maskable',
+    out: 'icons/apple-touch-icon-180.png',
+    w: 512,
+    h: 512,
+    px: 180,
+    enc: 'palette',
+    q: 95,
+  },
+  { src: 'app-icon', out: 'favicon.png', w: 512, h: 512, px: 64, enc: 'palette', q: 95 },
+];
+
+/** Byte budgets. */
+const TOTAL_BUDGET = 1200 * 1000;
+const BACKGROUND_BUDGET = 250 * 1000;
+
+async function render(entry) {
+  const { Resvg } = await import('@resvg/resvg-js');
+  const sharp = (await import('sharp')).default;
+  const svg = readFileSync(join(ROOT, 'art', `${entry.src}.svg`), 'utf8');
+  const width = entry.px ?? entry.w * SCALE;
+  const height = Math.round((width * entry.h) / entry.w);
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    background: entry.enc === 'jpeg' ? '#140033' : undefined,
+  });
+  const rendered = resvg.render();
+  if (rendered.width !== width || rendered.height !== height) {
+    throw new Error(
+      `${entry.src}: rendered ${rendered.width}x${rendered.height}, expected ${width}x${height}`,
+    );
+  }
+  const image = sharp(rendered.asPng());
+  let data;
+  if (entry.enc === 'jpeg') {
+    data = await image
+      .flatten({ background: '#140033' })
+      .jpeg({ quality: entry.q, mozjpeg: true })
+      .toBuffer();
+  } else if (entry.enc === 'palette') {
+    data = await image
+      .png({ palette: true, quality: entry.q, effort: 10, compressionLevel: 9, dither: 0 })
+      .toBuffer();
+  } else {
+    data = await image.png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true }).toBuffer();
+  }
+  const file = join(ROOT, 'public', entry.out);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  return { out: `public/${entry.out}`, width, height, bytes: statSync(file).size, bg: !!entry.bg };
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const pick = (list) => (only.length ? list.filter((e) => only.includes(e.src)) : list);
+  let total = 0;
+  let failed = false;
+  const line = (r) =>
+    `${r.out.padEnd(46)} ${`${r.width}x${r.height}`.padStart(9)} ${String(r.bytes).padStart(8)} B`;
+  for (const entry of pick(PICTURES)) {
+    const r = await render(entry);
+    total += r.bytes;
+    let note = '';
+    if (r.bg && r.bytes > BACKGROUND_BUDGET) {
+      note = `  OVER the ${BACKGROUND_BUDGET} B background budget`;
+      failed = true;
+    }
+    console.log(line(r) + note);
+  }
+  console.log(`${'pictures in total'.padEnd(56)} ${String(total).padStart(8)} B`);
+  if (!only.length && total > TOTAL_BUDGET) {
+    console.log(`OVER the ${TOTAL_BUDGET} B budget for all pictures`);
+    failed = true;
+  }
+  let iconTotal = 0;
+  for (const entry of pick(ICONS)) {
+    const r = await render(entry);
+    iconTotal += r.bytes;
+    console.log(line(r));
+  }
+  if (iconTotal)
+    console.log(`${'app icons in total'.padEnd(56)} ${String(iconTotal).padStart(8)} B`);
+  if (failed) process.exitCode = 1;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  await main();
+}

@@ -1,0 +1,140 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { Asset } from '../assets.js';
+import { inlineStyle } from '../platform/inline-style.js';
+import { ScreenSizeController } from '../platform/screen-size.js';
+import '../platform/side-drawer.js';
+import { openHomePage, openMineSweeping, openZumiBattlePage } from './game-pages.js';
+import { MusicPage } from './music-page.js';
+
+const SOUND_ROW_BOTTOM = 15 + 50;
+
+/**
+ * The home page: a festive background, the sound button, the start button for minesweeper, and
+ * a side drawer (opened by a drag from the left edge) with one tile per game.
+ */
+@customElement('main-start-view')
+export class MainStartView extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      overflow: hidden;
+      font-family: system-ui, sans-serif;
+      font-size: 14px;
+      touch-action: pan-y pinch-zoom;
+      user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .background {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: fill;
+    }
+    button {
+      margin: 0;
+      padding: 0;
+      border: none;
+      background: none;
+      font: inherit;
+      cursor: pointer;
+      touch-action: manipulation;
+    }
+    button:focus-visible {
+      outline: 3px solid #ffc107;
+      outline-offset: 2px;
+    }
+    .sound {
+      position: absolute;
+      top: 15px;
+      right: 15px;
+      width: 50px;
+      height: 50px;
+    }
+    .sound img {
+      display: block;
+      width: 50px;
+      height: 50px;
+    }
+    .start {
+      position: absolute;
+      left: calc(50% - 100px);
+      width: 200px;
+      height: 55px;
+      border-radius: 30px;
+      background: #f57f17;
+      color: #ffffff;
+      font-weight: 700;
+    }
+    .drawer-background {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .tiles {
+      position: relative;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding-top: 100px;
+      gap: 15px;
+    }
+    .tile img {
+      display: block;
+      width: 190px;
+      height: auto;
+    }
+  `;
+
+  private readonly _musicPage = new MusicPage();
+  @state() private _soundOff = true;
+  private readonly _screen = new ScreenSizeController(this);
+
+  override render() {
+    const startTop = SOUND_ROW_BOTTOM + this._screen.height / 2 - 80;
+    return html`
+      <img class="background" src=${Asset.bgZhuanpan} alt="" />
+      <button
+        class="sound"
+        aria-label=${this._soundOff ? 'Sound off' : 'Sound on'}
+        aria-pressed=${this._soundOff ? 'false' : 'true'}
+        @click=${this._onSoundTap}
+      >
+        <img src=${this._soundOff ? Asset.icSoundClose : Asset.icSound} alt="" />
+      </button>
+      <button class="start" ${inlineStyle({ top: `${startTop}px` })} @click=${openMineSweeping}>
+        开始扫雷
+      </button>
+      <side-drawer>
+        <img class="drawer-background" src=${Asset.bgTc} alt="" />
+        <div class="tiles">
+          ${this._tile(Asset.icGomoku, 'Five-in-a-row', openHomePage)}
+          ${this._tile(Asset.icMine, 'Minesweeper', openMineSweeping)}
+          ${this._tile(Asset.icZumi, 'Name wheel', openZumiBattlePage)}
+        </div>
+      </side-drawer>
+    `;
+  }
+
+  private _tile(picture: string, name: string, open: () => Promise<void>) {
+    return html`<button class="tile" aria-label=${name} @click=${open}>
+      <img src=${picture} alt="" width="190" height="90" />
+    </button>`;
+  }
+
+  private _onSoundTap(): void {
+    this._soundOff = !this._soundOff;
+    // Not awaited: the last request wins, and a failure is not shown.
+    const request = this._soundOff ? this._musicPage.stopMusic() : this._musicPage.startMusic();
+    request.catch(() => {});
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'main-start-view': MainStartView;
+  }
+}

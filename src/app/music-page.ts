@@ -1,0 +1,24 @@
+import { AudioPlayer } from '../platform/audio-player.js';
+
+/** The background track, looked up under the asset folder. */
+export const BACKGROUND_TRACK = 'muic_bg.mp3';
+
+/** Owns the app's one audio player and plays the background track on a loop. Shows nothing. */
+export class MusicPage {
+  private readonly _audioPlayer: AudioPlayer;
+
+  constructor(audioPlayer: AudioPlayer = new AudioPlayer()) {
+    this._audioPlayer = audioPlayer;
+    void this._audioPlayer.setLoopMode();
+  }
+
+  /** Completes when the track has begun to play. */
+  startMusic(): Promise<void> {
+    return this._audioPlayer.play(BACKGROUND_TRACK);
+  }
+
+  /** Completes when the track has stopped. */
+  stopMusic(): Promise<void> {
+    return this._audioPlayer.stop();
+  }
+}

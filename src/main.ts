@@ -1,0 +1,32 @@
+import { Howler } from 'howler';
+import { registerSW } from 'virtual:pwa-register';
+import './app/global.css';
+import './app/my-app.js';
+import { registerBackends } from './platform/backends.js';
+import { registerPreferenceBackend } from './platform/preference-store.js';
+
+// Back ends first, each on its own, then the root.
+registerBackends([
+  {
+    name: 'preference store',
+    register: () => {
+      const storage = window.localStorage;
+      void storage.length;
+      registerPreferenceBackend(() => storage);
+    },
+  },
+  {
+    name: 'audio player',
+    register: () => {
+      // Released only when the app ends; unlocked by the first tap on mobile browsers.
+      Howler.autoSuspend = false;
+      Howler.autoUnlock = true;
+    },
+  },
+  {
+    name: 'offline cache',
+    register: () => void registerSW({ immediate: true }),
+  },
+]);
+
+document.body.append(document.createElement('my-app'));

@@ -1,0 +1,9 @@
+import BezierEasing from 'bezier-easing';
+
+/** A timing curve maps progress in [0, 1] to eased progress. */
+export type Curve = (t: number) => number;
+
+export const linear: Curve = (t) => t;
+
+/** The standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1.0). */
+export const ease: Curve = BezierEasing(0.25, 0.1, 0.25, 1.0);

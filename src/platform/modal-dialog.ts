@@ -1,0 +1,154 @@
+import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { pushRoute, removeRoute, type Route } from './page-stack.js';
+
+/** A button along the bottom of a dialog. */
+export interface DialogAction {
+  label: string;
+  onTap: () => void;
+}
+
+/**
+ * A modal dialog in the toolkit's default look: a card over a dim barrier. A tap on the barrier
+ * closes it. Give it content and actions, or subclass it and override `renderContent`.
+ */
+@customElement('modal-dialog')
+export class ModalDialog extends LitElement {
+  static override styles = css`
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      background: rgba(0, 0, 0, 0.54);
+      font-family: system-ui, sans-serif;
+      font-size: 14px;
+      touch-action: manipulation;
+      user-select: none;
+    }
+    .card {
+      box-sizing: border-box;
+      min-width: 280px;
+      max-width: min(560px, calc(100vw - 80px));
+      max-height: calc(100vh - 48px);
+      display: flex;
+      flex-direction: column;
+      padding: 24px 24px 0;
+      border-radius: 28px;
+      background: #ece6f0;
+      color: #49454f;
+      box-shadow:
+        0 6px 10px 4px rgba(0, 0, 0, 0.15),
+        0 2px 3px rgba(0, 0, 0, 0.3);
+    }
+    h2 {
+      margin: 0 0 16px;
+      font-size: 24px;
+      font-weight: 400;
+      line-height: 32px;
+      color: #1d1b20;
+    }
+    .content {
+      overflow-y: auto;
+      line-height: 20px;
+    }
+    .actions {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+      padding: 24px 0;
+    }
+    .actions button {
+      min-height: 40px;
+      padding: 0 12px;
+      border: none;
+      border-radius: 20px;
+      background: transparent;
+      color: #6750a4;
+      font: inherit;
+      font-weight: 500;
+      cursor: pointer;
+    }
+    .actions button:active {
+      background: rgba(103, 80, 164, 0.12);
+    }
+    .card:not(:has(.actions)) {
+      padding-bottom: 24px;
+    }
+  `;
+
+  @property() heading = '';
+  @property({ attribute: false }) content: TemplateResult | string = '';
+  @property({ attribute: false }) actions: DialogAction[] = [];
+
+  private _route: Route | undefined;
+
+  /** Shows the dialog on the page stack; resolves when it closes, by any means. */
+  open(): Promise<unknown> {
+    this.setAttribute('role', 'dialog');
+    this.setAttribute('aria-modal', 'true');
+    if (this.heading) this.setAttribute('aria-label', this.heading);
+    const route: Route = {
+      element: this,
+      enter: () => this.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150 }),
+      leave: () => {
+        this.inert = true;
+        const fade = this.animate([{ opacity: 1 }, { opacity: 0 }], {
+          duration: 150,
+          fill: 'forwards',
+        });
+        fade.finished.then(
+          () => this.remove(),
+          () => this.remove(),
+        );
+      },
+    };
+    this._route = route;
+    return pushRoute(route);
+  }
+
+  /** Closes the dialog if it is still open. */
+  close(result?: unknown): void {
+    if (this._route) removeRoute(this._route, result);
+  }
+
+  /** The dialog's body; subclasses may draw their own. */
+  protected renderContent(): TemplateResult | string {
+    return this.content;
+  }
+
+  override render() {
+    return html`
+      <div class="card" @click=${(event: Event) => event.stopPropagation()}>
+        ${this.heading ? html`<h2>${this.heading}</h2>` : nothing}
+        <div class="content">${this.renderContent()}</div>
+        ${
+          this.actions.length
+            ? html`<div class="actions">
+                ${this.actions.map(
+                  (action) => html`<button @click=${action.onTap}>${action.label}</button>`,
+                )}
+              </div>`
+            : nothing
+        }
+      </div>
+    `;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.addEventListener('click', this._onBarrierTap);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.removeEventListener('click', this._onBarrierTap);
+  }
+
+  private readonly _onBarrierTap = () => this.close();
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'modal-dialog': ModalDialog;
+  }
+}

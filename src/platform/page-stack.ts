@@ -1,0 +1,218 @@
+import { LitElement, css, html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
+import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
+
+export type { Transition } from './page-transitions.js';
+
+/** One entry of the stack: a page, a dialog, or an open drawer. */
+export interface Route {
+  /** What the route puts into the stack; a drawer lives in its page and has none. */
+  readonly element?: HTMLElement;
+  enter?(): void;
+  /** Takes the route off the screen; its element, if any, must end up removed. */
+  leave(): void;
+}
+
+/** A released slide page flies off when dragged past this share of the width, or flung. */
+const CLOSE_SHARE = 0.5;
+const FLING_VELOCITY = 1000;
+
+/**
+ * The root navigator. Pages below the top one stay in the DOM, inert and unchanged. Each route
+ * above the home page has one history entry, so the back action closes the top route.
+ */
+@customElement('page-stack')
+export class PageStack extends LitElement {
+  static override styles = css`
+    :host {
+      position: fixed;
+      inset: 0;
+      display: block;
+      overflow: hidden;
+      /* Horizontal drags belong to the edge gestures; vertical pans and pinch stay native. */
+      touch-action: pan-y pinch-zoom;
+    }
+    ::slotted(*) {
+      position: absolute;
+      inset: 0;
+    }
+  `;
+
+  private _routes: Route[] = [];
+  private readonly _results = new Map<Route, (result: unknown) => void>();
+  private _historyDepth = 0;
+  private _isTraversing = false;
+
+  override render() {
+    return html`<slot></slot>`;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    history.replaceState({ depth: 0 }, '');
+    window.addEventListener('popstate', this._onPopState);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    window.removeEventListener('popstate', this._onPopState);
+  }
+
+  /** Makes `element` the page at the bottom, which is never popped. */
+  setHome(element: HTMLElement): void {
+    this.append(element);
+    this._routes = [{ element, leave: () => element.remove() }];
+  }
+
+  get depth(): number {
+    return this._routes.length;
+  }
+
+  get top(): Route | undefined {
+    return this._routes.at(-1);
+  }
+
+  /** Pushes a full-screen page; resolves with its result when it closes. */
+  push<T>(element: HTMLElement, transition: Transition = 'standard'): Promise<T | undefined> {
+    let stopDrag: (() => void) | undefined;
+    const route: Route = {
+      element,
+      enter: () => {
+        animateEnter(element, transition);
+        if (transition === 'slide') stopDrag = this._followBackDrag(route);
+      },
+      leave: () => {
+        stopDrag?.();
+        element.inert = true;
+        animateLeave(element, transition).finished.then(
+          () => element.remove(),
+          () => element.remove(),
+        );
+      },
+    };
+    return this.pushRoute<T>(route);
+  }
+
+  /** Pushes any route; resolves with the result it is removed with. */
+  pushRoute<T>(route: Route): Promise<T | undefined> {
+    if (route.element) this.append(route.element);
+    this._routes.push(route);
+    route.enter?.();
+    this._update();
+    return new Promise<T | undefined>((resolve) => {
+      this._results.set(route, resolve as (result: unknown) => void);
+    });
+  }
+
+  /** Closes the top route, handing `result` to whoever pushed it. The home page stays. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top && this._routes.length > 1) this.removeRoute(top, result);
+  }
+
+  /** Closes `route` wherever it stands; does nothing if it is already closed. */
+  removeRoute(route: Route, result?: unknown): void {
+    const index = this._routes.indexOf(route);
+    if (index < 1) return;
+    this._routes.splice(index, 1);
+    route.leave();
+    this._results.get(route)?.(result);
+    this._results.delete(route);
+    this._update();
+  }
+
+  private _update(): void {
+    const shown = this._routes.findLast((route) => route.element)?.element;
+    for (const route of this._routes) {
+      if (route.element) route.element.inert = route.element !== shown;
+    }
+    this._syncHistory();
+  }
+
+  private _syncHistory(): void {
+    if (this._isTraversing) return;
+    const wanted = this._routes.length - 1;
+    while (this._historyDepth < wanted) {
+      this._historyDepth++;
+      history.pushState({ depth: this._historyDepth }, '');
+    }
+    if (this._historyDepth > wanted) {
+      this._isTraversing = true;
+      history.go(wanted - this._historyDepth);
+    }
+  }
+
+  private readonly _onPopState = (event: PopStateEvent) => {
+    const state = event.state as { depth?: unknown } | null;
+    const depth = typeof state?.depth === 'number' ? state.depth : 0;
+    const wasOurs = this._isTraversing;
+    this._isTraversing = false;
+    this._historyDepth = depth;
+    if (!wasOurs) {
+      while (this._routes.length - 1 > depth) this.removeRoute(this.top!);
+    }
+    this._syncHistory();
+  };
+
+  /** A slide page follows a drag from the left edge and closes when let go far or fast enough. */
+  private _followBackDrag(route: Route): () => void {
+    const element = route.element!;
+    let dragged = 0;
+    return listenHorizontalDrag(
+      element,
+      {
+        onStart: () => element.getAnimations().forEach((animation) => animation.cancel()),
+        onUpdate: (dx) => {
+          if (this.top !== route) return;
+          dragged = Math.max(0, dx);
+          element.style.transform = `translateX(${dragged}px)`;
+        },
+        onEnd: (velocity) => {
+          const isClosing =
+            dragged > element.clientWidth * CLOSE_SHARE || velocity > FLING_VELOCITY;
+          if (isClosing && this.top === route) this.removeRoute(route);
+          else animateSettle(element);
+        },
+        onCancel: () => animateSettle(element),
+      },
+      { edgeWidth: EDGE_WIDTH },
+    );
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-stack': PageStack;
+  }
+}
+
+let current: PageStack | undefined;
+
+/** Makes `stack` the one the app's pages are pushed on; done once by the root. */
+export function usePageStack(stack: PageStack): void {
+  current = stack;
+}
+
+function stack(): PageStack {
+  if (!current) throw new Error('no page stack is mounted');
+  return current;
+}
+
+/** Pushes a page on the app's stack; resolves with the page's result. */
+export function pushPage<T>(element: HTMLElement, transition: Transition = 'standard') {
+  return stack().push<T>(element, transition);
+}
+
+/** Closes the top page or dialog, with an optional result. */
+export function popPage(result?: unknown): void {
+  stack().pop(result);
+}
+
+export function pushRoute<T>(route: Route) {
+  return stack().pushRoute<T>(route);
+}
+
+export function removeRoute(route: Route, result?: unknown): void {
+  stack().removeRoute(route, result);
+}

@@ -1,0 +1,51 @@
+/** How a page enters and leaves the stack. */
+export type Transition = 'standard' | 'slide';
+
+const STANDARD_EASE = 'cubic-bezier(0.2, 0, 0, 1)';
+const SLIDE_EASE = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
+
+/** The platform's standard page transition: the page rises a little as it fades in. */
+export function animateEnter(element: HTMLElement, transition: Transition): Animation {
+  if (transition === 'slide') {
+    return element.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+      duration: 300,
+      easing: SLIDE_EASE,
+    });
+  }
+  return element.animate(
+    [
+      { opacity: 0, transform: 'translateY(8%)' },
+      { opacity: 1, transform: 'translateY(0)' },
+    ],
+    { duration: 300, easing: STANDARD_EASE },
+  );
+}
+
+/** The reverse of `animateEnter`; a slide starts from wherever a drag left the page. */
+export function animateLeave(element: HTMLElement, transition: Transition): Animation {
+  if (transition === 'slide') {
+    const from = element.style.transform || 'translateX(0)';
+    return element.animate([{ transform: from }, { transform: 'translateX(100%)' }], {
+      duration: 250,
+      easing: 'ease-out',
+      fill: 'forwards',
+    });
+  }
+  return element.animate(
+    [
+      { opacity: 1, transform: 'translateY(0)' },
+      { opacity: 0, transform: 'translateY(8%)' },
+    ],
+    { duration: 200, easing: STANDARD_EASE, fill: 'forwards' },
+  );
+}
+
+/** Returns a dragged page to its place. */
+export function animateSettle(element: HTMLElement): Animation {
+  const from = element.style.transform || 'translateX(0)';
+  element.style.transform = '';
+  return element.animate([{ transform: from }, { transform: 'translateX(0)' }], {
+    duration: 200,
+    easing: 'ease-out',
+  });
+}

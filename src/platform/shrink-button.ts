@@ -1,0 +1,62 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+
+/** A picture button that shrinks to 80 % over 300 ms while pressed and springs back. */
+@customElement('shrink-button')
+export class ShrinkButton extends LitElement {
+  static override styles = css`
+    :host {
+      display: inline-block;
+      cursor: pointer;
+      transition: transform 300ms ease;
+      touch-action: manipulation;
+      user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    :host([pressed]) {
+      transform: scale(0.8);
+    }
+    :host(:focus-visible) {
+      outline: 3px solid #ffc107;
+      outline-offset: 2px;
+      border-radius: 50%;
+    }
+  `;
+
+  /** The accessible name. */
+  @property() label = '';
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.setAttribute('role', 'button');
+    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
+    this.addEventListener('pointerdown', this._press);
+    for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const) {
+      this.addEventListener(type, this._release);
+    }
+    this.addEventListener('keydown', this._onKey);
+  }
+
+  override updated(): void {
+    this.setAttribute('aria-label', this.label);
+  }
+
+  override render() {
+    return html`<slot></slot>`;
+  }
+
+  private readonly _press = () => this.toggleAttribute('pressed', true);
+  private readonly _release = () => this.toggleAttribute('pressed', false);
+
+  private readonly _onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    this.click();
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'shrink-button': ShrinkButton;
+  }
+}

@@ -1,0 +1,145 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property, query } from 'lit/decorators.js';
+import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
+import { pushRoute, removeRoute, type Route } from './page-stack.js';
+
+/** The toolkit's standard drawer width. */
+export const DRAWER_WIDTH = 304;
+const FLING_VELOCITY = 365;
+const SETTLE_MS = 250;
+
+/**
+ * A side drawer that only a drag from the left edge of its page opens. A tap on the scrim, a
+ * drag back or the back action closes it. While open it is an entry on the page stack.
+ */
+@customElement('side-drawer')
+export class SideDrawer extends LitElement {
+  static override styles = css`
+    :host {
+      position: absolute;
+      inset: 0;
+      pointer-events: none;
+      z-index: 10;
+    }
+    :host([open]) {
+      pointer-events: auto;
+    }
+    .scrim {
+      position: absolute;
+      inset: 0;
+      background: rgba(0, 0, 0, 0.54);
+      opacity: 0;
+    }
+    .panel {
+      position: absolute;
+      top: 0;
+      bottom: 0;
+      left: 0;
+      width: ${DRAWER_WIDTH}px;
+      max-width: 100%;
+      transform: translateX(-100%);
+      overflow: hidden;
+      box-shadow:
+        0 8px 10px 1px rgba(0, 0, 0, 0.14),
+        0 3px 14px 2px rgba(0, 0, 0, 0.12);
+    }
+  `;
+
+  /** Fully open (1) to fully closed (0). */
+  private _openness = 0;
+  private _route: Route | undefined;
+  private _stopListening: (() => void)[] = [];
+
+  @property({ type: Boolean, reflect: true }) open = false;
+  @query('.panel') private _panel!: HTMLElement;
+  @query('.scrim') private _scrim!: HTMLElement;
+
+  override render() {
+    return html`
+      <div class="scrim" @click=${this.close}></div>
+      <nav class="panel" aria-label="Games" inert><slot></slot></nav>
+    `;
+  }
+
+  override firstUpdated(): void {
+    const page = (this.getRootNode() as ShadowRoot).host as HTMLElement;
+    this._stopListening = [
+      listenHorizontalDrag(
+        page,
+        {
+          onStart: () => {},
+          onUpdate: (dx) => !this.open && this._show(dx / DRAWER_WIDTH),
+          onEnd: (velocity) => !this.open && this._release(velocity),
+        },
+        { edgeWidth: EDGE_WIDTH },
+      ),
+      listenHorizontalDrag(this, {
+        onStart: () => {},
+        onUpdate: (dx) => this.open && this._show(1 + dx / DRAWER_WIDTH),
+        onEnd: (velocity) => this.open && this._release(velocity),
+      }),
+    ];
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._stopListening.forEach((stop) => stop());
+  }
+
+  /** Closes the drawer if it is open. */
+  readonly close = () => {
+    if (this._route) removeRoute(this._route);
+  };
+
+  private _release(velocity: number): void {
+    const isOpening =
+      velocity > FLING_VELOCITY || (velocity > -FLING_VELOCITY && this._openness > 0.5);
+    if (isOpening) this._settleOpen();
+    else if (this._route) this.close();
+    else this._animateTo(0);
+  }
+
+  private _settleOpen(): void {
+    this._animateTo(1);
+    if (this._route) return;
+    this.open = true;
+    this._panel.inert = false;
+    this._route = {
+      leave: () => {
+        this._route = undefined;
+        this.open = false;
+        this._panel.inert = true;
+        this._animateTo(0);
+      },
+    };
+    void pushRoute(this._route);
+  }
+
+  private _show(openness: number): void {
+    this._openness = Math.min(1, Math.max(0, openness));
+    this._panel.style.transform = `translateX(${(this._openness - 1) * 100}%)`;
+    this._scrim.style.opacity = String(this._openness);
+  }
+
+  private _animateTo(target: 0 | 1): void {
+    const from = this._openness;
+    const duration = Math.abs(target - from) * SETTLE_MS;
+    this._show(target);
+    if (duration === 0) return;
+    const options = { duration, easing: 'ease-out' };
+    this._panel.animate(
+      [
+        { transform: `translateX(${(from - 1) * 100}%)` },
+        { transform: `translateX(${(target - 1) * 100}%)` },
+      ],
+      options,
+    );
+    this._scrim.animate([{ opacity: from }, { opacity: target }], options);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'side-drawer': SideDrawer;
+  }
+}
