@@ -102,7 +102,9 @@ export class AnimationClock {
     let origin: number | undefined;
     this._stopTicker = this._ticker.start((time) => {
       origin ??= time;
-      const t = Math.min(1, (time - origin) / runTime);
+      const elapsed = time - origin;
+      // Tolerates float error in runTime, so a run always ends on its last frame.
+      const t = elapsed >= runTime - 1e-6 ? 1 : elapsed / runTime;
       this._setValue(start + (target - start) * t);
       if (t === 1) {
         this.stop();

@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AnimationClock, Tween } from './animation-clock.js';
+import { ease } from './curves.js';
+import { FakeFrameTicker } from './fake-frame-ticker.js';
+
+function makeClock(duration = 1000) {
+  const ticker = new FakeFrameTicker();
+  const clock = new AnimationClock({ duration, ticker });
+  const statuses: string[] = [];
+  clock.addStatusListener((status) => statuses.push(status));
+  return { ticker, clock, statuses };
+}
+
+describe('AnimationClock', () => {
+  it('runs forward over its duration from the first frame and completes once', () => {
+    const { ticker, clock, statuses } = makeClock(1000);
+    clock.forward();
+    ticker.frame(); // the first frame is the origin
+    expect(clock.value).toBe(0);
+    ticker.frame(250);
+    expect(clock.value).toBeCloseTo(0.25);
+    ticker.frame(750);
+    ticker.frame(100);
+    expect(clock.value).toBe(1);
+    expect(statuses).toEqual(['forward', 'completed']);
+    expect(ticker.activeCount).toBe(0);
+  });
+
+  it('restarted midway, forward takes only the remaining share of the duration', () => {
+    const { ticker, clock, statuses } = makeClock(3000);
+    clock.forward();
+    ticker.frame();
+    ticker.frame(1000);
+    clock.forward();
+    ticker.frame(); // new origin
+    ticker.frame(1999);
+    expect(clock.value).toBeLessThan(1);
+    ticker.frame(1);
+    expect(clock.value).toBe(1);
+    expect(statuses).toEqual(['forward', 'completed']);
+  });
+
+  it('runs backward from the current value', () => {
+    const { ticker, clock, statuses } = makeClock(300);
+    clock.forward(1);
+    clock.reverse();
+    ticker.frame();
+    ticker.frame(150);
+    expect(clock.value).toBeCloseTo(0.5);
+    ticker.frame(150);
+    expect(clock.value).toBe(0);
+    expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
+  });
+
+  it('reset jumps to 0 and stops ticking', () => {
+    const { ticker, clock } = makeClock();
+    clock.forward();
+    ticker.frame();
+    ticker.frame(500);
+    clock.reset();
+    expect(clock.value).toBe(0);
+    expect(clock.status).toBe('dismissed');
+    expect(ticker.activeCount).toBe(0);
+  });
+
+  it('reports nothing after dispose, even if asked to run', () => {
+    const { ticker, clock } = makeClock();
+    const onTick = vi.fn();
+    clock.addListener(onTick);
+    clock.forward();
+    ticker.frame();
+    clock.dispose();
+    clock.forward();
+    ticker.frame(100);
+    expect(onTick).not.toHaveBeenCalled();
+    expect(ticker.activeCount).toBe(0);
+  });
+});
+
+describe('Tween', () => {
+  it('maps the clock onto its range through the curve', () => {
+    const { ticker, clock } = makeClock(1000);
+    const linear = new Tween(clock, 0.5, 1.0);
+    const eased = new Tween(clock, 0, 5, ease);
+    clock.forward();
+    ticker.frame();
+    ticker.frame(500);
+    expect(linear.value).toBeCloseTo(0.75);
+    // cubic-bezier(0.25, 0.1, 0.25, 1) at t = 0.5 is about 0.8024
+    expect(eased.value).toBeCloseTo(5 * 0.8024, 2);
+  });
+});
