@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 /** Phone sizes in CSS pixels. */
 export const UPRIGHT = { width: 412, height: 915 };
@@ -30,15 +30,17 @@ export interface DragOptions {
   toX: number;
   y?: number;
   steps?: number;
-  /** Pause between moves, ms; small values make a fling. */
+  /** Pause between moves, ms. */
   stepMs?: number;
+  /** Lift the finger while still moving, as a flick does. */
+  fling?: boolean;
 }
 
 /** A one-finger horizontal drag made of real touch events. */
 export async function drag(page: Page, options: DragOptions): Promise<void> {
   const { fromX, toX, steps = 12, stepMs = 16 } = options;
   const y = options.y ?? (page.viewportSize()?.height ?? 800) / 2;
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
   for (let i = 1; i <= steps; i++) {
@@ -46,8 +48,24 @@ export async function drag(page: Page, options: DragOptions): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
     if (stepMs) await page.waitForTimeout(stepMs);
   }
+  if (!options.fling) {
+    // Hold still before lifting, so the browser starts no fling (which would eat the next tap).
+    await page.waitForTimeout(120);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(toX) });
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One CDP session per page for touch input; a new session per drag confuses tap detection. */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
 }
 
 /** A drag from the left edge of the screen to `toX`. */

@@ -1,62 +1,172 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { audioState, probeAudio } from './audio-probe.js';
 import {
-  UPRIGHT,
   SIDEWAYS,
+  UPRIGHT,
   back,
   captureErrors,
+  drag,
   openApp,
   pictureOf,
   swipeFromLeftEdge,
   tap,
 } from './helpers.js';
 
+const soundButton = (page: Page) => page.getByRole('button', { name: /^Sound (on|off)$/ });
+const startButton = (page: Page) => page.getByRole('button', { name: '开始扫雷' });
+const tiles = (page: Page) => [
+  page.getByRole('button', { name: 'Five-in-a-row' }),
+  page.getByRole('button', { name: 'Minesweeper' }),
+  page.getByRole('button', { name: 'Name wheel' }),
+];
+
+/** Waits until the track has been fetched and decoded, so a start would have sounded by now. */
+async function waitForTrack(page: Page) {
+  await expect.poll(async () => (await audioState(page)).decoded).toBeGreaterThan(0);
+}
+
 test.describe('main menu', () => {
   test('the first frame is the menu, with the sound off', async ({ page }) => {
     const errors = captureErrors(page);
     await openApp(page);
-    const sound = page.getByRole('button', { name: 'Sound off' });
-    expect(await pictureOf(sound.locator('img'))).toBe('assets/images/ic_sound_close.png');
-    await expect(page.getByRole('button', { name: '开始扫雷' })).toBeVisible();
+    expect(await pictureOf(soundButton(page).locator('img'))).toBe(
+      'assets/images/ic_sound_close.png',
+    );
+    await expect(soundButton(page)).toHaveAccessibleName('Sound off');
+    await expect(startButton(page)).toBeVisible();
     expect(errors).toEqual([]);
   });
 
-  test('the drawer opens by a drag from the left edge, not by a tap, and closes by back', async ({
-    page,
-  }) => {
-    await openApp(page);
-    const tile = page.getByRole('button', { name: 'Five-in-a-row' });
-    await page.touchscreen.tap(5, 400);
-    await expect(tile).not.toBeInViewport();
-    await swipeFromLeftEdge(page);
-    await expect(tile).toBeInViewport();
-    await back(page);
-    await expect(tile).not.toBeInViewport();
-  });
-
   for (const size of [UPRIGHT, SIDEWAYS]) {
-    test(`start button sits H/2 - 80 below the sound row at ${size.width}x${size.height}`, async ({
+    test(`the start button sits H/2 - 80 below the sound row at ${size.width}x${size.height}`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
       await openApp(page);
-      const box = await page.getByRole('button', { name: '开始扫雷' }).boundingBox();
+      const sound = await soundButton(page).boundingBox();
+      expect(sound).toEqual({ x: size.width - 65, y: 15, width: 50, height: 50 });
+      const box = await startButton(page).boundingBox();
       expect(box).toMatchObject({ width: 200, height: 55, x: (size.width - 200) / 2 });
-      expect(box!.y).toBeCloseTo(65 + size.height / 2 - 80, 0);
+      expect(box!.y).toBeCloseTo(65 + size.height / 2 - 80, 1);
     });
   }
 
-  test('start button follows a resize', async ({ page }) => {
+  test('the start button follows a resize', async ({ page }) => {
     await openApp(page);
     await page.setViewportSize(SIDEWAYS);
     await expect
-      .poll(async () => (await page.getByRole('button', { name: '开始扫雷' }).boundingBox())?.y)
-      .toBeCloseTo(65 + SIDEWAYS.height / 2 - 80, 0);
+      .poll(async () => (await startButton(page).boundingBox())?.y)
+      .toBeCloseTo(65 + SIDEWAYS.height / 2 - 80, 1);
+  });
+});
+
+test.describe('music', () => {
+  test.beforeEach(async ({ page }) => {
+    await probeAudio(page);
+    await openApp(page);
   });
 
-  test('the sound button flips its picture on every tap', async ({ page }) => {
+  test('a launch is silent', async ({ page }) => {
+    await page.waitForLoadState('networkidle');
+    expect(await audioState(page)).toMatchObject({ started: 0 });
+  });
+
+  test('one tap starts the track, in the state the button shows', async ({ page }) => {
+    await tap(soundButton(page));
+    await expect(soundButton(page)).toHaveAccessibleName('Sound on');
+    expect(await pictureOf(soundButton(page).locator('img'))).toBe('assets/images/ic_sound.png');
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  });
+
+  test('two quick taps end silent, even before the track is ready', async ({ page }) => {
+    await tap(soundButton(page));
+    await tap(soundButton(page));
+    await expect(soundButton(page)).toHaveAccessibleName('Sound off');
+    expect(await pictureOf(soundButton(page).locator('img'))).toBe(
+      'assets/images/ic_sound_close.png',
+    );
+    await waitForTrack(page);
+    expect(await audioState(page)).toMatchObject({ started: 0, sounding: 0 });
+  });
+
+  test('three quick taps end playing', async ({ page }) => {
+    for (let i = 0; i < 3; i++) await tap(soundButton(page));
+    await expect(soundButton(page)).toHaveAccessibleName('Sound on');
+    await waitForTrack(page);
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  });
+
+  test('a start after a stop plays again', async ({ page }) => {
+    await tap(soundButton(page));
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+    await tap(soundButton(page));
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(0);
+    await tap(soundButton(page));
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  });
+});
+
+test.describe('side drawer', () => {
+  test('a tap at the edge does not open it; a drag from the edge does', async ({ page }) => {
     await openApp(page);
-    await tap(page.getByRole('button', { name: 'Sound off' }));
-    const on = page.getByRole('button', { name: 'Sound on' });
-    expect(await pictureOf(on.locator('img'))).toBe('assets/images/ic_sound.png');
+    await page.touchscreen.tap(5, 400);
+    await expect(tiles(page)[0]).not.toBeInViewport();
+    await swipeFromLeftEdge(page);
+    for (const tile of tiles(page)) await expect(tile).toBeInViewport();
+  });
+
+  for (const size of [UPRIGHT, SIDEWAYS]) {
+    test(`holds its three tiles, 190 wide, 100/15/15 apart, at ${size.width}x${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openApp(page);
+      await swipeFromLeftEdge(page);
+      await expect(tiles(page)[0]).toBeInViewport();
+      await page.waitForTimeout(300); // the settle animation
+      const boxes = await Promise.all(tiles(page).map((tile) => tile.boundingBox()));
+      expect(boxes[0]!.y).toBeCloseTo(100, 0);
+      for (let i = 0; i < 3; i++) {
+        expect(boxes[i]).toMatchObject({ width: 190, x: (304 - 190) / 2 });
+        if (i > 0)
+          expect(boxes[i]!.y - (boxes[i - 1]!.y + boxes[i - 1]!.height)).toBeCloseTo(15, 0);
+      }
+      expect(boxes[2]!.y + boxes[2]!.height).toBeLessThanOrEqual(size.height);
+    });
+  }
+
+  test('closes by the back action, a tap on the scrim and a drag back', async ({ page }) => {
+    await openApp(page);
+    const tile = tiles(page)[1];
+    await swipeFromLeftEdge(page);
+    await expect(tile).toBeInViewport();
+    await back(page);
+    await expect(tile).not.toBeInViewport();
+
+    await swipeFromLeftEdge(page);
+    await expect(tile).toBeInViewport();
+    await page.touchscreen.tap(380, 400);
+    await expect(tile).not.toBeInViewport();
+
+    await swipeFromLeftEdge(page);
+    await expect(tile).toBeInViewport();
+    await drag(page, { fromX: 250, toX: 20 });
+    await expect(tile).not.toBeInViewport();
+  });
+
+  // Taps a few pixels off a tile are snapped onto it by the browser's touch adjustment, as on
+  // a phone, so these taps land well clear of the pictures.
+  test('a tap on the drawer beside or below the tiles does nothing', async ({ page }) => {
+    const errors = captureErrors(page);
+    await openApp(page);
+    await swipeFromLeftEdge(page);
+    const first = await tiles(page)[0].boundingBox();
+    const last = await tiles(page)[2].boundingBox();
+    await page.touchscreen.tap(10, first!.y + first!.height / 2);
+    await page.touchscreen.tap(first!.x + 95, last!.y + last!.height + 60);
+    await page.touchscreen.tap(150, 50);
+    await expect(tiles(page)[0]).toBeInViewport();
+    expect(await page.evaluate(() => document.querySelector('page-stack')!.depth)).toBe(2);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, html } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { PageStack, usePageStack } from '../platform/page-stack.js';
 import { MainStartView } from './main-start-view.js';
@@ -18,12 +18,6 @@ export const shellSettings = {
  */
 @customElement('my-app')
 export class MyApp extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-    }
-  `;
-
   @query('page-stack') private _stack!: PageStack;
   private readonly _home = new MainStartView();
 
@@ -37,6 +31,11 @@ export class MyApp extends LitElement {
     );
     // The result is not awaited: the menu shows the same whether the store opens or not.
     ZumiCache.preInit().catch(() => {});
+  }
+
+  // The stack and its pages live in the document, where tests and tools can reach them.
+  protected override createRenderRoot() {
+    return this;
   }
 
   override render() {

@@ -1,0 +1,109 @@
+import { expect, test } from '@playwright/test';
+import { captureConsole, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
+
+// Every file the app packages, with what it must decode as.
+const PICTURES = [
+  'assets/images/ZHONGQIU.png',
+  'assets/images/bg_nametag.png',
+  'assets/images/bg_tc.png',
+  'assets/images/bg_zhuanpan.png',
+  'assets/images/flag.png',
+  'assets/images/ic_add.png',
+  'assets/images/ic_addname.png',
+  'assets/images/ic_again.png',
+  'assets/images/ic_back.png',
+  'assets/images/ic_finish.png',
+  'assets/images/ic_gomoku.png',
+  'assets/images/ic_mine.png',
+  'assets/images/ic_set.png',
+  'assets/images/ic_sound.png',
+  'assets/images/ic_sound_close.png',
+  'assets/images/ic_speed.png',
+  'assets/images/ic_spin.png',
+  'assets/images/ic_zhadan.png',
+  'assets/images/ic_zumi.png',
+  'assets/images/icon_clock.png',
+  'assets/images/mid_autumn_festival.jpg',
+  'assets/images/tuzi_1.png',
+  'assets/images/tuzi_2.png',
+  'assets/images/yuebing_1.png',
+  'assets/images/yuebing_2.png',
+  'assets/Dead_heat.png',
+  'icons/icon-192.png',
+  'icons/icon-512.png',
+  'icons/icon-maskable-512.png',
+];
+
+test.describe('start-up', () => {
+  test('the menu shows and works with the preference store unavailable', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const lines = captureConsole(page);
+    const errors = captureErrors(page);
+    await openApp(page);
+    await swipeFromLeftEdge(page);
+    await expect(page.getByRole('button', { name: 'Minesweeper' })).toBeInViewport();
+    expect(lines.filter((line) => line.startsWith('Error registering back end'))).toEqual([
+      'Error registering back end preference store: The operation is insecure.',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('every packaged picture is served and decodes, and so does the track', async ({ page }) => {
+    await openApp(page);
+    const failures = await page.evaluate(async (paths) => {
+      const failed: string[] = [];
+      for (const path of paths) {
+        try {
+          const response = await fetch(path);
+          if (!response.ok) throw new Error(String(response.status));
+          const bitmap = await createImageBitmap(await response.blob());
+          if (bitmap.width === 0) throw new Error('empty');
+        } catch (error) {
+          failed.push(`${path}: ${String(error)}`);
+        }
+      }
+      try {
+        const bytes = await (await fetch('assets/muic_bg.mp3')).arrayBuffer();
+        const audio = await new OfflineAudioContext(2, 44100, 44100).decodeAudioData(bytes);
+        if (audio.duration < 30 || audio.duration > 61)
+          failed.push(`track lasts ${audio.duration} s`);
+      } catch (error) {
+        failed.push(`assets/muic_bg.mp3: ${String(error)}`);
+      }
+      return failed;
+    }, PICTURES);
+    expect(failures).toEqual([]);
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the app starts with the network off', async ({ page, context }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('main-start-view')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelector('main-start-view')!.shadowRoot!.querySelectorAll('img')].every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
+    await tap(page.getByRole('button', { name: 'Sound off' }));
+    await expect(page.getByRole('button', { name: 'Sound on' })).toBeVisible();
+  });
+});
