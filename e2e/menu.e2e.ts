@@ -79,12 +79,20 @@ test.describe('music', () => {
   });
 
   test('two quick taps end silent, even before the track is ready', async ({ page }) => {
+    // Hold the track back until both taps are in.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/muic_bg.mp3', async (route) => {
+      await held;
+      await route.continue();
+    });
     await tap(soundButton(page));
     await tap(soundButton(page));
     await expect(soundButton(page)).toHaveAccessibleName('Sound off');
     expect(await pictureOf(soundButton(page).locator('img'))).toBe(
       'assets/images/ic_sound_close.png',
     );
+    release();
     await waitForTrack(page);
     expect(await audioState(page)).toMatchObject({ started: 0, sounding: 0 });
   });

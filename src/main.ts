@@ -1,4 +1,3 @@
-import { Howler } from 'howler';
 import { registerSW } from 'virtual:pwa-register';
 import './app/global.css';
 import './app/my-app.js';
@@ -18,9 +17,7 @@ registerBackends([
   {
     name: 'audio player',
     register: () => {
-      // Released only when the app ends; unlocked by the first tap on mobile browsers.
-      Howler.autoSuspend = false;
-      Howler.autoUnlock = true;
+      if (!('AudioContext' in window)) throw new Error('Web Audio is not available');
     },
   },
   {

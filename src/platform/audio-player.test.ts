@@ -33,7 +33,7 @@ class FakeSound implements Sound {
 
 function makePlayer() {
   const sounds: FakeSound[] = [];
-  const player = new AudioPlayer((url) => {
+  const player = new AudioPlayer(async () => (url) => {
     const sound = new FakeSound(url);
     sounds.push(sound);
     return sound;

@@ -1,5 +1,3 @@
-import { Howl } from 'howler';
-
 /** What the player needs from one loaded sound; howler's Howl provides it. */
 export interface Sound {
   once(event: 'load' | 'loaderror', callback: (id: number, error?: unknown) => void): unknown;
@@ -10,27 +8,33 @@ export interface Sound {
 
 export type SoundFactory = (url: string) => Sound;
 
+/** Sets up the audio engine; resolves with how to make its sounds. */
+export type AudioEngine = () => Promise<SoundFactory>;
+
 const PREPARE_TIMEOUT_MS = 20_000;
 
-const howlerSound: SoundFactory = (url) => new Howl({ src: [url], format: ['mp3'], preload: true });
+// howler is fetched when the player is set up, off the path to the menu's first paint.
+const howler: AudioEngine = async () => {
+  const { Howl } = await import('howler');
+  return (url) => new Howl({ src: [url], format: ['mp3'], preload: true });
+};
 
 /**
  * Plays packaged sounds. Requests made before the player is set up are held; of play and stop,
  * the last one requested wins, however their completions overlap.
  */
 export class AudioPlayer {
-  private readonly _ready: Promise<void>;
+  private readonly _ready: Promise<SoundFactory>;
   private readonly _sounds = new Map<string, Promise<Sound>>();
   private _isLooping = false;
   private _current: Sound | undefined;
   private _lastRequest = 0;
 
   constructor(
-    private readonly _makeSound: SoundFactory = howlerSound,
+    engine: AudioEngine = howler,
     private readonly _assetRoot = 'assets/',
   ) {
-    // Set up on a later turn of the event loop, as a native player would be.
-    this._ready = Promise.resolve();
+    this._ready = engine();
   }
 
   async setLoopMode(): Promise<void> {
@@ -42,8 +46,8 @@ export class AudioPlayer {
   /** Plays the asset `name` (looked up under the asset folder) from its start. */
   async play(name: string): Promise<void> {
     const request = ++this._lastRequest;
-    await this._ready;
-    const sound = await this._prepare(this._assetRoot + name);
+    const makeSound = await this._ready;
+    const sound = await this._prepare(makeSound, this._assetRoot + name);
     if (request !== this._lastRequest) return;
     this._current?.stop();
     this._current = sound;
@@ -58,11 +62,11 @@ export class AudioPlayer {
     this._current?.stop();
   }
 
-  private _prepare(url: string): Promise<Sound> {
+  private _prepare(makeSound: SoundFactory, url: string): Promise<Sound> {
     let prepared = this._sounds.get(url);
     if (!prepared) {
       prepared = new Promise<Sound>((resolve, reject) => {
-        const sound = this._makeSound(url);
+        const sound = makeSound(url);
         const timeout = setTimeout(
           () => reject(new Error(`${url} was not prepared in time`)),
           PREPARE_TIMEOUT_MS,

@@ -7,12 +7,10 @@ describe('randomInt', () => {
   it('draws again instead of folding the incomplete top block onto small values', () => {
     // For n = 3 the last word, 2^32 - 1, is alone in an incomplete block and must be redrawn.
     const words = [2 ** 32 - 1, 7];
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(
-      <T extends ArrayBufferView | null>(a: T) => {
-        (a as unknown as Uint32Array)[0] = words.shift()!;
-        return a;
-      },
-    );
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array)[0] = words.shift()!;
+      return array;
+    });
     expect(randomInt(3)).toBe(7 % 3);
     expect(words).toEqual([]);
   });
