@@ -1,10 +1,214 @@
-import { LitElement, html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { LitElement, css, html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { Asset } from '../assets.js';
+import type { ModalDialog } from '../platform/modal-dialog.js';
+import { popPage } from '../platform/page-stack.js';
+import { startPeriodic, type PeriodicTimer } from '../platform/periodic-timer.js';
+import { TapOrDoubleTap } from '../platform/tap-gesture.js';
+import { openEndDialog } from './end-dialogs.js';
+import { GameSetting } from './game-setting.js';
+import './mine-grid.js';
+import { Minefield } from './minefield.js';
+import { formatPlayTime } from './play-time.js';
+import { SettingsDialog } from './settings-dialog.js';
 
-/** Being built. */
+/**
+ * The minesweeper page: a header with the mine count, the play-time clock and the settings,
+ * above the field. A single tap reveals a cell, a double tap flags it.
+ */
 @customElement('mine-sweeping')
 export class MineSweeping extends LitElement {
+  static get gameSetting(): GameSetting {
+    return GameSetting.shared;
+  }
+
+  static override styles = css`
+    :host {
+      display: flex;
+      flex-direction: column;
+      overflow: hidden;
+      font-family: system-ui, sans-serif;
+      font-size: 14px;
+      user-select: none;
+      -webkit-user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .background {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    header {
+      position: relative;
+      flex: none;
+      height: 44px;
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    header button {
+      display: block;
+      margin: 0;
+      padding: 0;
+      border: none;
+      background: none;
+      cursor: pointer;
+      touch-action: manipulation;
+    }
+    header button img {
+      display: block;
+    }
+    header button:focus-visible {
+      outline: 3px solid #ffc107;
+      outline-offset: 1px;
+    }
+    .back img {
+      width: 40px;
+      height: 40px;
+    }
+    .settings img {
+      width: 32px;
+      height: 32px;
+    }
+    .counter {
+      height: 30px;
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      color: #ffffff;
+      font-size: 22px;
+      font-variant-numeric: tabular-nums;
+    }
+    .counter img {
+      width: 26px;
+      height: 26px;
+    }
+    mine-grid {
+      position: relative;
+      flex: 1;
+      min-height: 0;
+    }
+  `;
+
+  private readonly _field = new Minefield();
+  private readonly _taps = new TapOrDoubleTap<string>();
+  @state() private _playTime = 0;
+  /** Bumped at every change of the field, so the grid redraws then and only then. */
+  @state() private _revision = 0;
+  private _timer: PeriodicTimer | undefined;
+  private _endDialog: ModalDialog | undefined;
+
+  constructor() {
+    super();
+    this.reset();
+  }
+
+  /** The play time as mm:ss. */
+  get playTime(): string {
+    return formatPlayTime(this._playTime);
+  }
+
+  /**
+   * Lays a new field at the current size and restarts the clock. `isPop` also closes the
+   * end-of-game dialog whose button asked for it.
+   */
+  reset(isPop = false): void {
+    // Taps aimed at the old field must not land on the new one, which may be smaller.
+    this._taps.cancel();
+    const setting = MineSweeping.gameSetting;
+    this._field.reset(setting.difficulty, setting.mines);
+    this.startTimer();
+    this._revision++;
+    if (isPop) this._endDialog?.close();
+  }
+
+  /** Restarts the clock at 0; it ticks once a second, the first tick a second from now. */
+  startTimer(): void {
+    this._timer?.cancel();
+    this._playTime = 0;
+    this._timer = startPeriodic(1000, () => this._playTime++);
+  }
+
+  /** Reveals a cell; a finished game stops the clock and opens its dialog. */
+  reveal(row: number, col: number): void {
+    const outcome = this._field.reveal(row, col);
+    if (outcome === 'none' && this._field.gameOver) return;
+    this._revision++;
+    if (outcome === 'none') return;
+    this._stopTimer();
+    this._endDialog = openEndDialog(outcome, () => this.reset(true));
+  }
+
+  toggleFlag(row: number, col: number): void {
+    if (this._field.toggleFlag(row, col)) this._revision++;
+  }
+
+  /** Opens the settings dialog over the page. */
+  setting(): void {
+    this._taps.cancel();
+    void new SettingsDialog((difficulty) => this.changeDifficulty(difficulty)).open();
+  }
+
+  /** Stores the new size and lays a new field at once; the settings dialog stays open. */
+  changeDifficulty(difficulty: number): void {
+    MineSweeping.gameSetting.difficulty = difficulty;
+    this.reset();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._stopTimer();
+    this._taps.cancel();
+  }
+
+  private _stopTimer(): void {
+    this._timer?.cancel();
+    this._timer = undefined;
+  }
+
+  private readonly _onCellTap = (row: number, col: number) => {
+    this._taps.tap(
+      `${row},${col}`,
+      () => this.reveal(row, col),
+      () => this.toggleFlag(row, col),
+    );
+  };
+
+  private readonly _onCellFlag = (row: number, col: number) => this.toggleFlag(row, col);
+
   override render() {
-    return html``;
+    return html`
+      <img class="background" src=${Asset.bgZhuanpan} alt="" />
+      <header>
+        <button class="back" aria-label="Back" @click=${() => popPage()}>
+          <img src=${Asset.icBack} alt="" />
+        </button>
+        <div class="counter mines">
+          <img src=${Asset.icZhadan} alt="Mines" />
+          <span>${this._field.numMines}</span>
+        </div>
+        <div class="counter clock">
+          <img src=${Asset.iconClock} alt="Play time" />
+          <span>${this.playTime}</span>
+        </div>
+        <button class="settings" aria-label="Settings" @click=${() => this.setting()}>
+          <img src=${Asset.icSet} alt="" />
+        </button>
+      </header>
+      <mine-grid
+        .field=${this._field}
+        .revision=${this._revision}
+        .onCellTap=${this._onCellTap}
+        .onCellFlag=${this._onCellFlag}
+      ></mine-grid>
+    `;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'mine-sweeping': MineSweeping;
   }
 }
