@@ -4,9 +4,11 @@ import { PageStack, usePageStack } from '../platform/page-stack.js';
 import { MainStartView } from './main-start-view.js';
 import { ZumiCache } from './zumi-cache.js';
 
-/** How the application shell is set up. */
+/**
+ * How the application shell is set up. The page keeps the app's name as its document title
+ * (from index.html, as the launcher shows it): an untitled page is not announced by screen readers.
+ */
 export const shellSettings = {
-  title: '',
   showDebugBanner: false,
   locale: 'en-US',
   themeAnimationMs: 200,
@@ -23,7 +25,6 @@ export class MyApp extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    document.title = shellSettings.title;
     document.documentElement.lang = shellSettings.locale;
     document.documentElement.style.setProperty(
       '--theme-animation',

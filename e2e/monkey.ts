@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { back, drag } from './helpers.js';
+
+/** A small seeded generator (mulberry32), so a run's input can be replayed. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+export interface MonkeyOptions {
+  seed: number;
+  /** How many random actions to make. */
+  actions: number;
+  /** Brings the screen under test back when the monkey has left it. */
+  stayOn?: { isOn: () => Promise<boolean>; reopen: () => Promise<void> };
+  /** Leave out the back action (for screens whose back would end the run). */
+  withoutBack?: boolean;
+}
+
+const TEXT = ['a', 'Zé', '月', '🐇', ' ', '<b>', '👨‍👩‍👧', 'שלום', 'e\u0301'];
+
+/**
+ * Plays the screen like a crowd at a party: taps, double taps, edge drags, flicks, typing into
+ * whatever has focus, the back action. Returns the log of actions made.
+ */
+export async function monkey(page: Page, options: MonkeyOptions): Promise<string[]> {
+  const random = seededRandom(options.seed);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+  const { width, height } = page.viewportSize()!;
+  const point = () => ({
+    x: Math.round(random() * (width - 1)),
+    y: Math.round(random() * (height - 1)),
+  });
+  const log: string[] = [];
+  for (let i = 0; i < options.actions; i++) {
+    if (options.stayOn && i % 10 === 0 && !(await options.stayOn.isOn())) {
+      await options.stayOn.reopen();
+    }
+    const roll = random();
+    const { x, y } = point();
+    if (roll < 0.55) {
+      log.push(`tap ${x},${y}`);
+      await page.touchscreen.tap(x, y);
+    } else if (roll < 0.67) {
+      log.push(`double tap ${x},${y}`);
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    } else if (roll < 0.75) {
+      const toX = Math.round(random() * width);
+      log.push(`edge drag to ${toX},${y}`);
+      await drag(page, { fromX: 2, toX, y, steps: 6, stepMs: 8, fling: random() < 0.5 });
+    } else if (roll < 0.82) {
+      const toX = Math.round(random() * width);
+      log.push(`drag ${x}->${toX},${y}`);
+      await drag(page, { fromX: x, toX, y, steps: 5, stepMs: 8, fling: true });
+    } else if (roll < 0.92) {
+      const text = pick(TEXT);
+      log.push(`type ${JSON.stringify(text)}`);
+      await page.keyboard.insertText(text);
+    } else if (!options.withoutBack && (await stackDepth(page)) > 1) {
+      // At the menu the back action would leave the app, as on a phone.
+      log.push('back');
+      await back(page);
+    }
+    if (random() < 0.3) await page.waitForTimeout(Math.round(random() * 120));
+  }
+  return log;
+}
+
+/** How many routes the app's page stack holds (1 is the menu alone). */
+export function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector('page-stack')?.depth ?? 0);
+}
