@@ -23,14 +23,16 @@ export const SCALE = 3;
  * `bg` marks a full-screen background (its own byte budget).
  */
 export const PICTURES = [
-  // Full-screen backgrounds. Sizes chosen to cover phones in both orientations.
+  // Full-screen backgrounds, in full colour: their smooth skies band in a 256-colour palette.
+  // bg_zhuanpan is tall (2.25 : 1) so that, scaled to the width on the battle page, it still
+  // covers an upright 20 : 9 phone; the squares and the panel are cropped to cover.
   {
     src: 'bg_zhuanpan',
     out: 'assets/images/bg_zhuanpan.png',
     w: 400,
     h: 900,
-    enc: 'palette',
-    q: 90,
+    enc: 'png',
+    q: 100,
     bg: true,
   },
   {
@@ -38,8 +40,8 @@ export const PICTURES = [
     out: 'assets/images/ZHONGQIU.png',
     w: 500,
     h: 500,
-    enc: 'palette',
-    q: 90,
+    enc: 'png',
+    q: 100,
     bg: true,
   },
   {
@@ -47,11 +49,11 @@ export const PICTURES = [
     out: 'assets/images/bg_nametag.png',
     w: 500,
     h: 500,
-    enc: 'palette',
-    q: 90,
+    enc: 'png',
+    q: 100,
     bg: true,
   },
-  { src: 'bg_tc', out: 'assets/images/bg_tc.png', w: 304, h: 672, enc: 'palette', q: 90, bg: true },
+  { src: 'bg_tc', out: 'assets/images/bg_tc.png', w: 304, h: 672, enc: 'png', q: 100, bg: true },
   // Drawer tiles: 190 wide, at most 94 high.
   { src: 'ic_gomoku', out: 'assets/images/ic_gomoku.png', w: 190, h: 90, enc: 'palette', q: 92 },
   { src: 'ic_mine', out: 'assets/images/ic_mine.png', w: 190, h: 90, enc: 'palette', q: 92 },
@@ -96,15 +98,15 @@ export const PICTURES = [
 
 /** App icons: drawn on a 512 viewBox, rendered at the given pixel size (`px`). */
 export const ICONS = [
-  { src: 'app-icon', out: 'icons/icon-192.png', w: 512, h: 512, px: 192, enc: 'palette', q: 95 },
-  { src: 'app-icon', out: 'icons/icon-512.png', w: 512, h: 512, px: 512, enc: 'palette', q: 95 },
+  { src: 'app-icon', out: 'icons/icon-192.png', w: 512, h: 512, px: 192, enc: 'png', q: 95 },
+  { src: 'app-icon', out: 'icons/icon-512.png', w: 512, h: 512, px: 512, enc: 'png', q: 95 },
   {
     src: 'app-icon-maskable',
     out: 'icons/icon-maskable-512.png',
     w: 512,
     h: 512,
     px: 512,
-    enc: 'palette',
+    enc: 'png',
     q: 95,
   },
   {
@@ -113,10 +115,10 @@ export const ICONS = [
     w: 512,
     h: 512,
     px: 180,
-    enc: 'palette',
+    enc: 'png',
     q: 95,
   },
-  { src: 'app-icon', out: 'favicon.png', w: 512, h: 512, px: 64, enc: 'palette', q: 95 },
+  { src: 'app-icon', out: 'favicon.png', w: 512, h: 512, px: 64, enc: 'png', q: 95 },
 ];
 
 /** Byte budgets. */
