@@ -1,10 +1,189 @@
-import { LitElement, html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { LitElement, css, html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { Asset } from '../assets.js';
+import { debugLog } from '../platform/debug-log.js';
+import { inlineStyle } from '../platform/inline-style.js';
+import { popPage, pushPage } from '../platform/page-stack.js';
+import { ScreenSizeController } from '../platform/screen-size.js';
+import { EDGE, battleLayout } from './battle-layout.js';
+import { NameTagScreen, formatNames } from './name-tag-screen.js';
+import './spin-wheel.js';
 
-/** Being built. */
+const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 'Orion', 'Azure'];
+
+/**
+ * The name wheel game: the last winner, the title, the framed wheel and the button that opens
+ * the name list. Sideways the column and the wheel sit side by side; upright, one above the other.
+ */
 @customElement('zumi-battle-page')
 export class ZumiBattlePage extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      overflow: hidden;
+      font-family: system-ui, sans-serif;
+      font-size: 14px;
+      touch-action: manipulation;
+      user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .background {
+      position: absolute;
+      left: 0;
+      top: 50%;
+      width: 100%;
+      height: auto;
+      transform: translateY(-50%);
+    }
+    .layout {
+      position: relative;
+      display: flex;
+      align-items: flex-start;
+      padding-left: ${EDGE}px;
+    }
+    .layout.upright {
+      flex-direction: column;
+      align-items: stretch;
+      padding-right: ${EDGE}px;
+    }
+    .left {
+      display: flex;
+      flex: none;
+      flex-direction: column;
+      align-items: flex-start;
+    }
+    .header {
+      display: flex;
+      align-items: center;
+    }
+    button {
+      margin: 0;
+      padding: 0;
+      border: none;
+      background: none;
+      cursor: pointer;
+      touch-action: manipulation;
+    }
+    button:focus-visible {
+      outline: 3px solid #ffc107;
+      outline-offset: 2px;
+    }
+    .back,
+    .back img {
+      display: block;
+      width: 60px;
+      height: 60px;
+    }
+    .result {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      width: 145px;
+      height: 50px;
+      margin-left: 50px;
+      padding: 0 8px;
+      overflow: hidden;
+      border: 1px solid #f44336;
+      border-radius: 22.5px;
+      background: #ffffff;
+      color: #eb6c6c;
+      font-size: 22px;
+      font-weight: 700;
+      white-space: pre;
+      unicode-bidi: isolate;
+    }
+    .title {
+      margin: 18px 0 0;
+      color: #ffffff;
+      font-size: 24px;
+      font-weight: 700;
+      line-height: 30px;
+      white-space: nowrap;
+    }
+    .add img {
+      display: block;
+      width: 200px;
+      height: auto;
+    }
+    .frame {
+      flex: none;
+      border-radius: 250px;
+    }
+    .white {
+      padding: 2px;
+      background: #ffffff;
+    }
+    .upright .white {
+      align-self: center;
+      margin-top: ${EDGE}px;
+    }
+    .amber {
+      padding: 8px;
+      background: #ffc107;
+    }
+    .red {
+      padding: 4px;
+      background: #f44336;
+    }
+  `;
+
+  private readonly _screen = new ScreenSizeController(this);
+  /** The names on the wheel, sector 0 first; after a change, the very list the name list gave. */
+  @state() private _names: readonly string[] = [...DEFAULT_NAMES];
+  @state() private _winner: string | undefined;
+
   override render() {
-    return html``;
+    const layout = battleLayout(this._screen.width, this._screen.height);
+    return html`
+      <img class="background" src=${Asset.bgZhuanpan} alt="" />
+      <div class="layout ${layout.isSideBySide ? 'sideways' : 'upright'}">
+        <div class="left">
+          <div class="header">
+            <button class="back" aria-label="Back" @click=${this._onBackTap}>
+              <img src=${Asset.icBack} alt="" />
+            </button>
+            <output class="result" aria-label="Winner">${this._winner ?? 'Unselected'}</output>
+          </div>
+          <h1 class="title">WHO'S THE WINNER</h1>
+          <div ${inlineStyle({ height: `${layout.columnGap}px` })}></div>
+          <button class="add" aria-label="Add names" @click=${this._onAddTap}>
+            <img src=${Asset.icAdd} alt="" width="200" height="60" />
+          </button>
+        </div>
+        <div class="frame white">
+          <div class="frame amber">
+            <div class="frame red">
+              <spin-wheel
+                .names=${this._names}
+                .onResult=${this._onResult}
+                size=${layout.wheelSize}
+              ></spin-wheel>
+            </div>
+          </div>
+        </div>
+      </div>
+    `;
+  }
+
+  private readonly _onResult = (name: string) => {
+    this._winner = name;
+  };
+
+  private _onBackTap(): void {
+    popPage();
+  }
+
+  /** Opens an empty name list; a finished list replaces the wheel's names, the winner stays. */
+  private async _onAddTap(): Promise<void> {
+    const names = await pushPage<string[]>(new NameTagScreen(), 'slide');
+    debugLog(formatNames(names));
+    if (names) this._names = names;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zumi-battle-page': ZumiBattlePage;
   }
 }

@@ -1,0 +1,269 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, query, state } from 'lit/decorators.js';
+import { live } from 'lit/directives/live.js';
+import { Asset } from '../assets.js';
+import { ShowToast } from '../app/show-toast.js';
+import { debugLog } from '../platform/debug-log.js';
+import { inlineStyle } from '../platform/inline-style.js';
+import { popPage } from '../platform/page-stack.js';
+import { ScreenSizeController } from '../platform/screen-size.js';
+import { MAX_NAME_CHARACTERS, characters, limitName } from './name-length.js';
+
+const MIN_NAMES = 2;
+const MAX_NAMES = 10;
+const PADDING = 16;
+
+/** A list of names as one console line: [Luna, Nova]. */
+export function formatNames(names: readonly string[] | undefined): string {
+  return names ? `[${names.join(', ')}]` : 'none';
+}
+
+/**
+ * The screen where players enter the wheel's names, one at a time, and hand the list back to
+ * the page that opened it. Refused input is answered by a toast.
+ */
+@customElement('name-tag-screen')
+export class NameTagScreen extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      overflow: hidden;
+      font-family: system-ui, sans-serif;
+      font-size: 14px;
+      user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .background {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .content {
+      position: absolute;
+      inset: 0;
+      overflow-y: auto;
+      padding: ${PADDING}px;
+      box-sizing: border-box;
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+    }
+    button {
+      margin: 0;
+      padding: 0;
+      border: none;
+      background: none;
+      font: inherit;
+      color: inherit;
+      cursor: pointer;
+      touch-action: manipulation;
+    }
+    button:focus-visible {
+      outline: 3px solid #ffc107;
+      outline-offset: 2px;
+    }
+    .back,
+    .back img {
+      display: block;
+      width: 60px;
+      height: 60px;
+    }
+    .tags {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+    }
+    .tags:empty {
+      display: none;
+    }
+    .tag {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      height: 32px;
+      padding: 0 4px 0 12px;
+      border-radius: 8px;
+      background: #ffeb3b;
+      color: #3e2723;
+      white-space: pre;
+      unicode-bidi: isolate;
+    }
+    .remove {
+      width: 24px;
+      height: 24px;
+      border-radius: 50%;
+      font-size: 16px;
+      line-height: 24px;
+      color: #5d4037;
+    }
+    .gap {
+      flex: none;
+      height: 16px;
+    }
+    .field {
+      align-self: stretch;
+      color: #ffffff;
+    }
+    input {
+      box-sizing: border-box;
+      width: 100%;
+      padding: 12px 4px 8px;
+      border: none;
+      border-bottom: 1px solid #ffffff;
+      background: transparent;
+      color: #ffffff;
+      font:
+        16px system-ui,
+        sans-serif;
+      user-select: text;
+    }
+    input::placeholder {
+      color: #ffffff;
+    }
+    input:focus {
+      outline: none;
+      border-bottom: 2px solid #ffc107;
+    }
+    .counter {
+      margin-top: 4px;
+      text-align: right;
+      font-size: 12px;
+    }
+    .wide {
+      align-self: center;
+      flex: none;
+    }
+    .wide img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+  `;
+
+  private readonly _screen = new ScreenSizeController(this);
+  @state() private _nameController = '';
+  /** The names in entry order; handed back as it is, not copied. */
+  @state() private _names: string[] = [];
+  @query('input') private _field!: HTMLInputElement;
+  private _isClosing = false;
+
+  override render() {
+    const buttonWidth = Math.min(this._screen.height, this._screen.width - 2 * PADDING);
+    const wide = inlineStyle({ width: `${buttonWidth}px` });
+    const count = characters(this._nameController).length;
+    return html`
+      <img class="background" src=${Asset.bgNametag} alt="" />
+      <div class="content" @click=${this._onBackgroundTap}>
+        <button class="back" aria-label="Back" @click=${this._onBackTap}>
+          <img src=${Asset.icBack} alt="" />
+        </button>
+        <div class="tags" role="list" aria-label="Names">${this._names.map(this._tag)}</div>
+        <div class="gap"></div>
+        <label class="field">
+          <input
+            type="text"
+            aria-label="Name"
+            placeholder="Enter up to 4 characters"
+            enterkeyhint="done"
+            autocomplete="off"
+            .value=${live(this._nameController)}
+            @input=${this._onInput}
+            @compositionend=${this._onInput}
+            @keydown=${this._onKey}
+          />
+          <div class="counter" aria-hidden="true">${count}/${MAX_NAME_CHARACTERS}</div>
+        </label>
+        <div class="gap"></div>
+        <button class="wide" ${wide} aria-label="Add name" @click=${this._onAddTap}>
+          <img src=${Asset.icAddname} alt="" />
+        </button>
+        <div class="gap"></div>
+        <button class="wide" ${wide} aria-label="Finish" @click=${this._printNames}>
+          <img src=${Asset.icFinish} alt="" />
+        </button>
+      </div>
+    `;
+  }
+
+  private readonly _tag = (name: string) => html`
+    <span class="tag" role="listitem">
+      <span>${name}</span>
+      <button
+        class="remove"
+        title=${`Remove ${name}`}
+        aria-label=${`Remove ${name}`}
+        @click=${() => this._removeName(name)}
+      >
+        ✕
+      </button>
+    </span>
+  `;
+
+  /** Adds the typed name, or says why not; the field is emptied after any non-empty try. */
+  _addName(text: string): void {
+    if (text === '') {
+      ShowToast.show('Please enter your name');
+      return;
+    }
+    if (this._names.length >= MAX_NAMES) ShowToast.show('Add a maximum of 10 names');
+    else this._names.push(text);
+    this._nameController = '';
+    this.requestUpdate();
+  }
+
+  /** Hands the list back when its size is allowed. */
+  _printNames(): void {
+    if (this._names.length < MIN_NAMES || this._names.length > MAX_NAMES) {
+      ShowToast.show('The number of names must be between 2 and 10');
+      return;
+    }
+    debugLog(formatNames(this._names));
+    this._close(this._names);
+  }
+
+  private _removeName(name: string): void {
+    const index = this._names.indexOf(name);
+    if (index < 0) return;
+    this._names.splice(index, 1);
+    this.requestUpdate();
+  }
+
+  private _close(result?: string[]): void {
+    // A second tap while the page slides away must not close the page beneath.
+    if (this._isClosing) return;
+    this._isClosing = true;
+    popPage(result);
+  }
+
+  private readonly _onBackTap = () => this._close();
+  private readonly _onAddTap = () => this._addName(this._field.value);
+
+  private _onInput(event: InputEvent | CompositionEvent): void {
+    // Leave a word being composed alone; it is checked when composition ends.
+    if (event instanceof InputEvent && event.isComposing) return;
+    const field = event.target as HTMLInputElement;
+    const kept = limitName(this._nameController, field.value);
+    if (kept !== field.value) field.value = kept;
+    this._nameController = kept;
+  }
+
+  private _onKey(event: KeyboardEvent): void {
+    // The keyboard's submit adds nothing; it only closes the keyboard.
+    if (event.key === 'Enter') this._field.blur();
+  }
+
+  private _onBackgroundTap(event: Event): void {
+    const isOnControl = event
+      .composedPath()
+      .some((target) => target instanceof HTMLButtonElement || target instanceof HTMLInputElement);
+    if (!isOnControl) this._field.blur();
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'name-tag-screen': NameTagScreen;
+  }
+}

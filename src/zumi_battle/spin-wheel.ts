@@ -1,0 +1,216 @@
+import { LitElement, css, html, type PropertyValues } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { Asset } from '../assets.js';
+import { AnimationClock } from '../platform/animation-clock.js';
+import { loadPicture } from '../platform/assets.js';
+import { ease } from '../platform/curves.js';
+import { debugLog } from '../platform/debug-log.js';
+import { inlineStyle } from '../platform/inline-style.js';
+import { randomInt } from '../platform/random.js';
+import '../platform/shrink-button.js';
+import { SpinWheelPainter, restingAngle, sectorUnderTop } from './spin-wheel-painter.js';
+
+const SPIN_MS = 3000;
+const SPIN_TURNS = 5;
+/** The painter reads sector i's picture from entry i, so this bounds the names a wheel holds. */
+const SECTOR_PICTURES = 15;
+
+interface Painted {
+  names: readonly string[];
+  images: readonly CanvasImageSource[];
+  size: number;
+  ratio: number;
+}
+
+/**
+ * The wheel of names with its spin button. A tap picks a name at random, turns the wheel so the
+ * name rests under 12 o'clock, spins five eased turns in 3 s and then reports the name.
+ */
+@customElement('spin-wheel')
+export class SpinWheel extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      touch-action: manipulation;
+      user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .box {
+      position: relative;
+    }
+    .rotor {
+      position: absolute;
+      inset: 0;
+    }
+    canvas {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    shrink-button {
+      position: absolute;
+      left: 50%;
+      top: 50%;
+      width: 50px;
+      margin: -25px 0 0 -25px;
+      border-radius: 50%;
+    }
+    shrink-button img {
+      display: block;
+      width: 50px;
+      height: auto;
+    }
+  `;
+
+  /** Receives the winning name when a spin ends. */
+  @property({ attribute: false }) onResult: (name: string) => void = () => {};
+  /** The names in sector order; kept by reference, never copied. */
+  @property({ attribute: false }) names: readonly string[] = [];
+  /** The side of the wheel's square box, in CSS pixels. */
+  @property({ type: Number }) size = 0;
+
+  private _controller!: AnimationClock;
+  /** The last pick, an index into `names`. */
+  _selectedIndex = 0;
+  /** The resting angle of the last pick, in degrees. */
+  _angle = 0;
+  @state() private _images: CanvasImageSource[] = [];
+  @query('canvas') private _canvas?: HTMLCanvasElement;
+  @query('.rotor') private _rotor?: HTMLElement;
+  private _painted: Painted | undefined;
+  private _isReleased = false;
+
+  constructor() {
+    super();
+    this.initConfig();
+    // A picture that fails to load leaves the wheel hidden, and that is all.
+    this._loadImage().catch(() => {});
+  }
+
+  /** Makes the spin clock; a completed spin rests the clock and reports the name. */
+  initConfig(): void {
+    this._controller = new AnimationClock({ duration: SPIN_MS });
+    this._controller.addListener(this._applyRotation);
+    this._controller.addStatusListener((status) => {
+      if (status !== 'completed') return;
+      this._controller.reset();
+      this._reportResult();
+    });
+  }
+
+  async _loadImage(): Promise<void> {
+    const picture = await this.loadImageFromAssets();
+    this._images = Array<CanvasImageSource>(SECTOR_PICTURES).fill(picture);
+  }
+
+  loadImageFromAssets(): Promise<ImageBitmap> {
+    return loadPicture(Asset.icSpeed);
+  }
+
+  /** Picks a name and starts a spin, or turns a running spin towards the new pick. */
+  drawClick(): void {
+    const n = this.names.length;
+    if (n === 0) return;
+    const k = randomInt(n);
+    debugLog(`转盘结果:${k}`);
+    this._selectedIndex = k;
+    this._angle = restingAngle(k, n);
+    // From the current value, so a tap mid-spin still ends 3 s after the first one.
+    this._controller.forward();
+    this._applyRotation();
+  }
+
+  /** The transform of the turning wheel: the eased turns around the resting angle. */
+  _rotationTransition(): string {
+    const turns = SPIN_TURNS * ease(this._controller.value);
+    return `rotate(${turns * 360}deg) rotate(${-this._angle}deg)`;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this._isReleased) {
+      this._isReleased = false;
+      this.initConfig();
+    }
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._controller.dispose();
+    this._isReleased = true;
+  }
+
+  override render() {
+    if (this._images.length === 0) return html`<div class="box"></div>`;
+    const ratio = window.devicePixelRatio || 1;
+    const pixels = Math.round(this.size * ratio);
+    const side = `${this.size}px`;
+    return html`
+      <div class="box" ${inlineStyle({ width: side, height: side })}>
+        <div class="rotor" ${inlineStyle({ transform: this._rotationTransition() })}>
+          <canvas
+            width=${pixels}
+            height=${pixels}
+            role="img"
+            aria-label=${`Wheel of names: ${this.names.join(', ')}`}
+          ></canvas>
+        </div>
+        <shrink-button label="Spin" @click=${this.drawClick}>
+          <img src=${Asset.icSpin} alt="" width="50" height="50" />
+        </shrink-button>
+      </div>
+    `;
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    super.updated(changed);
+    this._paintIfChanged();
+  }
+
+  /** Paints the face only when what it shows changed; a spin just turns the painted canvas. */
+  private _paintIfChanged(): void {
+    const canvas = this._canvas;
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    const wanted: Painted = {
+      names: this.names,
+      images: this._images,
+      size: this.size,
+      ratio: canvas.width / Math.max(1, this.size),
+    };
+    const painted = this._painted;
+    if (
+      painted &&
+      painted.names === wanted.names &&
+      painted.images === wanted.images &&
+      painted.size === wanted.size &&
+      painted.ratio === wanted.ratio
+    ) {
+      return;
+    }
+    context.setTransform(wanted.ratio, 0, 0, wanted.ratio, 0, 0);
+    context.clearRect(0, 0, this.size, this.size);
+    new SpinWheelPainter(this.names, this._images).paint(context, {
+      width: this.size,
+      height: this.size,
+    });
+    this._painted = wanted;
+  }
+
+  private readonly _applyRotation = () => {
+    this._rotor?.style.setProperty('transform', this._rotationTransition());
+  };
+
+  /** Reports the name under 12 o'clock, from the names drawn now, even if they changed mid-spin. */
+  private _reportResult(): void {
+    const n = this.names.length;
+    if (n === 0) return;
+    this.onResult(this.names[sectorUnderTop(n, -this._angle)]);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'spin-wheel': SpinWheel;
+  }
+}
