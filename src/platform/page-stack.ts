@@ -36,6 +36,8 @@ export class PageStack extends LitElement {
     ::slotted(*) {
       position: absolute;
       inset: 0;
+      /* Each page stacks as a whole, so a drawer left open in a lower page stays beneath. */
+      isolation: isolate;
     }
   `;
 
