@@ -1,0 +1,121 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { doubleTap, openApp, scriptRandom, swipeFromLeftEdge, tap } from './helpers.js';
+
+export type Cell = readonly [row: number, col: number];
+
+/**
+ * Scripts the mines of the next games. Each mine takes two draws, its row and then its column
+ * (one 32-bit word each, and a value v below the field size gives v), so [[0, 3], [2, 5]] lays
+ * mines at row 0 column 3 and row 2 column 5. A game takes exactly as many mines as its size
+ * asks for (11 on 8 × 8); what follows goes to the next game, and once the list is used up the
+ * mines fall at random.
+ */
+export async function layMines(page: Page, mines: readonly Cell[]): Promise<void> {
+  await scriptRandom(page, mines.flat());
+}
+
+/** 11 mines filling the top row and the start of the second: a tap at the bottom right floods every safe cell. */
+export const TOP_MINES: readonly Cell[] = [
+  ...Array.from({ length: 8 }, (_, col) => [0, col] as const),
+  [1, 0],
+  [1, 1],
+  [1, 2],
+];
+
+/** Opens the menu, then the minesweeper page by the start button or the drawer tile. */
+export async function openSweeping(page: Page, via: 'start' | 'tile' = 'start'): Promise<void> {
+  await openApp(page);
+  if (via === 'tile') {
+    await swipeFromLeftEdge(page);
+    await tap(page.getByRole('button', { name: 'Minesweeper' }));
+  } else {
+    await tap(page.getByRole('button', { name: '开始扫雷' }));
+  }
+  await expect(game(page)).toBeVisible();
+  // The page rises into place; a double tap aimed before it settles would land a line lower.
+  await game(page).evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
+export const game = (page: Page) => page.locator('mine-sweeping');
+export const mineCount = (page: Page) => page.locator('mine-sweeping .mines span');
+export const clock = (page: Page) => page.locator('mine-sweeping .clock span');
+export const dialog = (page: Page) => page.getByRole('dialog');
+export const tiles = (page: Page) => page.locator('mine-grid button');
+
+/** The tile of a cell (rows and columns from 0), by its accessible name. */
+export function cell(page: Page, [row, col]: Cell): Locator {
+  return page.getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${col + 1},`) });
+}
+
+/** What a tile shows, as its name says: covered, flagged, mine, empty, or the count. */
+export async function stateOf(tile: Locator): Promise<string> {
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  return name.split(', ').at(-1)!;
+}
+
+export async function expectState(page: Page, at: Cell, state: string): Promise<void> {
+  await expect(cell(page, at)).toHaveAccessibleName(new RegExp(`, ${state}$`));
+}
+
+export async function tapCell(page: Page, at: Cell): Promise<void> {
+  await tap(cell(page, at));
+}
+
+export async function doubleTapCell(page: Page, at: Cell): Promise<void> {
+  await doubleTap(page, cell(page, at));
+}
+
+/** Taps the dim barrier beside the open dialog's card. */
+export async function tapOutsideDialog(page: Page): Promise<void> {
+  const height = page.viewportSize()!.height;
+  await page.touchscreen.tap(4, height - 4);
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+export interface TileLayout {
+  /** Tiles per distinct line, top to bottom. */
+  lines: number[];
+  width: number;
+  height: number;
+  /** Box colours of the tiles, as CSS reports them. */
+  colors: string[];
+}
+
+/** How the grid lays out its tiles, measured in the page. */
+export function tileLayout(page: Page): Promise<TileLayout> {
+  return tiles(page).evaluateAll((buttons) => {
+    const lines = new Map<number, number>();
+    for (const button of buttons) {
+      const top = Math.round(button.getBoundingClientRect().top * 10);
+      lines.set(top, (lines.get(top) ?? 0) + 1);
+    }
+    const first = buttons[0].getBoundingClientRect();
+    const colors = buttons.map((button) => {
+      const box = button.querySelector('block-container')!.shadowRoot!.querySelector('.box')!;
+      return getComputedStyle(box).backgroundColor;
+    });
+    return { lines: [...lines.values()], width: first.width, height: first.height, colors };
+  });
+}
+
+/** The asset path of the picture a tile shows, or null. */
+export function tilePicture(tile: Locator): Promise<string | null> {
+  return tile.evaluate((button) => {
+    const image = button.querySelector('block-container')!.shadowRoot!.querySelector('img');
+    return image ? new URL(image.src).pathname.replace(/^\/+/, '') : null;
+  });
+}
+
+/** The box colour of one tile. */
+export function tileColor(tile: Locator): Promise<string> {
+  return tile.evaluate((button) => {
+    const box = button.querySelector('block-container')!.shadowRoot!.querySelector('.box')!;
+    return getComputedStyle(box).backgroundColor;
+  });
+}
+
+export const COVERED = 'rgb(90, 223, 208)';
+export const REVEALED = 'rgb(41, 151, 148)';
+export const FLAG = 'rgb(46, 196, 192)';

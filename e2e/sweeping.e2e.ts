@@ -1,0 +1,331 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SIDEWAYS, UPRIGHT, back, captureErrors, tap } from './helpers.js';
+import {
+  COVERED,
+  FLAG,
+  REVEALED,
+  TOP_MINES,
+  cell,
+  clock,
+  dialog,
+  doubleTapCell,
+  expectState,
+  game,
+  layMines,
+  mineCount,
+  openSweeping,
+  stateOf,
+  tapCell,
+  tapOutsideDialog,
+  tileColor,
+  tileLayout,
+  tilePicture,
+  tiles,
+} from './sweeping-helpers.js';
+
+const sizeButton = (page: Page, label: string) => page.getByRole('button', { name: label });
+
+async function openSettings(page: Page) {
+  await tap(page.getByRole('button', { name: 'Settings' }));
+  await expect(dialog(page)).toContainText('游戏设置!');
+}
+
+let errors: string[];
+test.beforeEach(({ page }) => {
+  errors = captureErrors(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test.describe('opening', () => {
+  for (const via of ['start', 'tile'] as const) {
+    test(`the ${via === 'start' ? 'start button' : 'drawer tile'} opens a fresh 8 × 8 field`, async ({
+      page,
+    }) => {
+      await openSweeping(page, via);
+      await expect(mineCount(page)).toHaveText('11');
+      await expect(clock(page)).toHaveText('00:00');
+      const layout = await tileLayout(page);
+      expect(layout.lines).toEqual(new Array(8).fill(8));
+      expect(new Set(layout.colors)).toEqual(new Set([COVERED]));
+      expect(await stateOf(cell(page, [0, 0]))).toBe('covered');
+    });
+  }
+
+  test('the back button and the back action both return to the menu', async ({ page }) => {
+    await openSweeping(page);
+    await tap(page.getByRole('button', { name: 'Back' }));
+    await expect(game(page)).toHaveCount(0);
+    await tap(page.getByRole('button', { name: '开始扫雷' }));
+    await expect(game(page)).toBeVisible();
+    await back(page);
+    await expect(game(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '开始扫雷' })).toBeVisible();
+  });
+});
+
+test.describe('playing a scripted field', () => {
+  test.beforeEach(async ({ page }) => {
+    await layMines(page, TOP_MINES);
+    await openSweeping(page);
+  });
+
+  test('a tap on a mine shows every mine and the lose dialog; 再来一次 starts afresh', async ({
+    page,
+  }) => {
+    await tapCell(page, [0, 3]);
+    await expect(dialog(page)).toContainText('O!');
+    await expect(dialog(page)).toContainText('你输了!');
+    for (const mine of TOP_MINES) {
+      await expectState(page, mine, 'mine');
+      expect(await tilePicture(cell(page, mine))).toBe('assets/images/flag.png');
+      expect(await tileColor(cell(page, mine))).toBe(FLAG);
+    }
+    await expectState(page, [7, 7], 'covered');
+
+    await tap(page.getByRole('button', { name: '再来一次' }));
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(clock(page)).toHaveText('00:00');
+    const layout = await tileLayout(page);
+    expect(layout.lines).toEqual(new Array(8).fill(8));
+    expect(new Set(layout.colors)).toEqual(new Set([COVERED]));
+  });
+
+  test('a double tap flags without revealing, a second unflags, a tap reveals a flagged cell', async ({
+    page,
+  }) => {
+    await doubleTapCell(page, [2, 0]);
+    await expectState(page, [2, 0], 'flagged');
+    expect(await tilePicture(cell(page, [2, 0]))).toBe('assets/images/flag.png');
+    expect(await tileColor(cell(page, [2, 0]))).toBe(FLAG);
+    await doubleTapCell(page, [2, 0]);
+    await expectState(page, [2, 0], 'covered');
+    expect(await tilePicture(cell(page, [2, 0]))).toBeNull();
+
+    await doubleTapCell(page, [2, 0]);
+    await expectState(page, [2, 0], 'flagged');
+    await tapCell(page, [2, 0]);
+    await expectState(page, [2, 0], '2');
+    await expect(cell(page, [2, 0])).toHaveText('2');
+    expect(await tileColor(cell(page, [2, 0]))).toBe(REVEALED);
+    await expectState(page, [2, 1], 'covered');
+  });
+
+  test('flooding the last safe cells wins, with one dialog', async ({ page }) => {
+    await doubleTapCell(page, [2, 3]);
+    await expectState(page, [2, 3], 'flagged');
+    await tapCell(page, [7, 7]);
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('Congratulations!');
+    await expect(dialog(page)).toContainText('You win!');
+    await expectState(page, [7, 7], 'empty');
+    await expectState(page, [2, 3], '1');
+    await expectState(page, [0, 0], 'covered');
+    expect(await tileColor(cell(page, [7, 7]))).toBe(REVEALED);
+    await expect(cell(page, [7, 7])).toHaveText('');
+
+    await tap(page.getByRole('button', { name: 'Play Again' }));
+    await expect(dialog(page)).toHaveCount(0);
+    await expectState(page, [7, 7], 'covered');
+  });
+});
+
+test.describe('a finished game stays frozen', () => {
+  test.beforeEach(async ({ page }) => {
+    await layMines(page, TOP_MINES);
+    await page.clock.install();
+    await openSweeping(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+  });
+
+  // Lost, the last covered cells are safe: a tap on one must not announce a win.
+  // Won, only mines are covered: a tap on one must not announce a loss.
+  for (const [end, finish, heading, later] of [
+    ['a loss', [0, 0], 'O!', [7, 7]],
+    ['a win', [7, 7], 'Congratulations!', [0, 0]],
+  ] as const) {
+    test(`after ${end}, taps and double taps change nothing`, async ({ page }) => {
+      await tapCell(page, finish);
+      await page.clock.runFor(300);
+      await expect(dialog(page)).toContainText(heading);
+      const stoppedAt = await clock(page).textContent();
+      await tapOutsideDialog(page);
+
+      await tapCell(page, later);
+      await doubleTapCell(page, [1, 5]);
+      await page.clock.runFor(5_000);
+      await expect(dialog(page)).toHaveCount(0);
+      await expectState(page, later, 'covered');
+      expect(await stateOf(cell(page, [1, 5]))).not.toBe('flagged');
+      await expect(clock(page)).toHaveText(stoppedAt!);
+    });
+  }
+});
+
+test.describe('the clock', () => {
+  test.beforeEach(async ({ page }) => {
+    await layMines(page, TOP_MINES);
+    await page.clock.install();
+    await page.goto('./');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await openSweeping(page);
+  });
+
+  test('ticks a second after the start, stops at a loss and restarts at 0', async ({ page }) => {
+    await page.clock.runFor(999);
+    await expect(clock(page)).toHaveText('00:00');
+    await page.clock.runFor(1);
+    await expect(clock(page)).toHaveText('00:01');
+    await page.clock.runFor(64_000);
+    await expect(clock(page)).toHaveText('01:05');
+
+    await tapCell(page, [0, 0]);
+    await page.clock.runFor(300);
+    await expect(dialog(page)).toContainText('O!');
+    await page.clock.runFor(10_000);
+    await expect(clock(page)).toHaveText('01:05');
+
+    await tap(page.getByRole('button', { name: '再来一次' }));
+    await expect(clock(page)).toHaveText('00:00');
+    await page.clock.runFor(999);
+    await expect(clock(page)).toHaveText('00:00');
+    await page.clock.runFor(1);
+    await expect(clock(page)).toHaveText('00:01');
+  });
+
+  test('is silent once the page has closed', async ({ page }) => {
+    const closed = await game(page).elementHandle();
+    await page.clock.runFor(2_000);
+    await back(page);
+    await expect(game(page)).toHaveCount(0);
+    await page.clock.runFor(10_000);
+    const shown = await closed!.evaluate(
+      (element) => element.shadowRoot!.querySelector('.clock span')!.textContent,
+    );
+    expect(shown).toBe('00:02');
+  });
+
+  test('a change of size drops the taps still waiting for the old field', async ({ page }) => {
+    await openSettings(page);
+    await tap(sizeButton(page, '三'));
+    await tapOutsideDialog(page);
+    await tapCell(page, [15, 15]);
+    await tapCell(page, [12, 3]);
+    await openSettings(page);
+    await tap(sizeButton(page, '一'));
+    await page.clock.runFor(1_000);
+    await expect(mineCount(page)).toHaveText('11');
+    const layout = await tileLayout(page);
+    expect(new Set(layout.colors)).toEqual(new Set([COVERED]));
+  });
+});
+
+test.describe('settings', () => {
+  test('each size lays its field behind the open dialog', async ({ page }) => {
+    await openSweeping(page);
+    await openSettings(page);
+    await expect(dialog(page)).toContainText('游戏主题：');
+    for (const [label, size, mines] of [
+      ['三', 16, '46'],
+      ['二', 12, '25'],
+      ['一', 8, '11'],
+    ] as const) {
+      await tap(sizeButton(page, label));
+      await expect(mineCount(page)).toHaveText(mines);
+      expect((await tileLayout(page)).lines).toEqual(new Array(size).fill(size));
+      await expect(dialog(page)).toBeVisible();
+    }
+  });
+
+  test('the circles sit 50 across, spread over the dialog', async ({ page }) => {
+    await openSweeping(page);
+    await openSettings(page);
+    const boxes = await Promise.all(
+      ['一', '二', '三'].map((label) => sizeButton(page, label).boundingBox()),
+    );
+    const content = await dialog(page).locator('.content').boundingBox();
+    for (const box of boxes) expect(box).toMatchObject({ width: 50, height: 50 });
+    expect(boxes[0]!.x).toBeCloseTo(content!.x, 0);
+    expect(boxes[2]!.x + 50).toBeCloseTo(content!.x + content!.width, 0);
+    expect(boxes[1]!.x - boxes[0]!.x).toBeCloseTo(boxes[2]!.x - boxes[1]!.x, 0);
+  });
+
+  test('a choice replaces a game in progress and restarts the clock', async ({ page }) => {
+    await openSweeping(page);
+    await doubleTapCell(page, [3, 3]);
+    await expectState(page, [3, 3], 'flagged');
+    await expect(clock(page)).not.toHaveText('00:00');
+    await openSettings(page);
+    await tap(sizeButton(page, '一'));
+    await expect(clock(page)).toHaveText('00:00');
+    await expectState(page, [3, 3], 'covered');
+  });
+
+  test('the size outlives the page, not the app', async ({ page }) => {
+    await openSweeping(page);
+    await openSettings(page);
+    await tap(sizeButton(page, '三'));
+    await back(page);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(game(page)).toBeVisible();
+    await back(page);
+    await expect(game(page)).toHaveCount(0);
+    await tap(page.getByRole('button', { name: '开始扫雷' }));
+    await expect(mineCount(page)).toHaveText('46');
+    await expect(tiles(page)).toHaveCount(256);
+
+    await page.reload();
+    await openSweeping(page);
+    await expect(mineCount(page)).toHaveText('11');
+  });
+});
+
+test.describe('keyboard', () => {
+  test('f flags the focused tile, Enter reveals it', async ({ page }) => {
+    await layMines(page, TOP_MINES);
+    await openSweeping(page);
+    await cell(page, [2, 0]).focus();
+    await page.keyboard.press('f');
+    await expectState(page, [2, 0], 'flagged');
+    await page.keyboard.press('f');
+    await expectState(page, [2, 0], 'covered');
+    await page.keyboard.press('Enter');
+    await expectState(page, [2, 0], '2');
+  });
+});
+
+test.describe('layout', () => {
+  for (const screen of [UPRIGHT, SIDEWAYS]) {
+    for (const size of ['一', '三'] as const) {
+      const side = size === '一' ? 8 : 16;
+      test(`${side} × ${side} at ${screen.width}x${screen.height}: 2:1 tiles across the width, scrolling to the last line`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(screen);
+        await openSweeping(page);
+        await openSettings(page);
+        await tap(sizeButton(page, size));
+        await tapOutsideDialog(page);
+
+        const header = await page.locator('mine-sweeping header').boundingBox();
+        expect(header).toMatchObject({ y: 0, height: 44, width: screen.width });
+        const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+        const settings = await page.getByRole('button', { name: 'Settings' }).boundingBox();
+        expect(back!.x).toBe(0);
+        expect(settings!.x + settings!.width).toBeCloseTo(screen.width, 0);
+
+        const layout = await tileLayout(page);
+        expect(layout.lines).toEqual(new Array(side).fill(side));
+        expect(layout.width).toBeCloseTo(screen.width / side, 1);
+        expect(layout.height).toBeCloseTo(layout.width / 2, 1);
+
+        const last = cell(page, [side - 1, side - 1]);
+        await last.scrollIntoViewIfNeeded();
+        await expect(last).toBeInViewport();
+        await tap(last);
+        await expect(last).not.toHaveAccessibleName(/covered$/);
+      });
+    }
+  }
+});
