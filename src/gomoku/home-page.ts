@@ -1,10 +1,171 @@
-import { LitElement, html } from 'lit';
+import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { Asset } from '../assets.js';
+import { AnimationClock, Tween } from '../platform/animation-clock.js';
+import { linear } from '../platform/curves.js';
+import { inlineStyle } from '../platform/inline-style.js';
+import { popPage, pushPage } from '../platform/page-stack.js';
+import { ScreenSizeController } from '../platform/screen-size.js';
+import { TwoPlayerGame } from './two-player-game.js';
 
-/** Being built. */
+const GROWTH_MS = 2000;
+const TITLE = 'The Mid-Autumn Festival - five chess';
+const VERSE =
+  "God's will is woven, and the human world has plans for the future.In the backgammon game, spring breeze and friendship flow.";
+
+/**
+ * The five-in-a-row title page: a festive picture that grows into place once per opening, the
+ * title, a line of verse, and the button that starts a match on a fresh board page.
+ */
 @customElement('home-page')
 export class HomePage extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      overflow: hidden;
+      background: #140033;
+      font-family: system-ui, sans-serif;
+      font-size: 14px;
+      user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    /* Equal space above, between and below the three parts; on a screen too short for them
+       the spaces shrink to nothing and the column scrolls rather than being cut off. */
+    .content {
+      position: absolute;
+      inset: 8px 0;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      overflow-y: auto;
+    }
+    .content > * {
+      flex: none;
+      margin-top: auto;
+    }
+    .content > :last-child {
+      margin-bottom: auto;
+    }
+    button {
+      margin: 0;
+      padding: 0;
+      border: none;
+      background: none;
+      font: inherit;
+      cursor: pointer;
+      touch-action: manipulation;
+    }
+    button:focus-visible {
+      outline: 3px solid #ffc107;
+      outline-offset: 2px;
+    }
+    .top {
+      display: flex;
+      align-items: flex-start;
+      align-self: stretch;
+      padding-left: 15px;
+    }
+    .back img {
+      display: block;
+      width: 45px;
+      height: 45px;
+    }
+    .picture-box {
+      flex: none;
+      width: 205px;
+      height: 205px;
+    }
+    .picture-box img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .titles {
+      text-align: center;
+    }
+    h1 {
+      margin: 0;
+      color: #ffffff;
+      font-size: 24px;
+      font-weight: 400;
+    }
+    p {
+      margin: 0;
+      padding: 0 24px;
+      color: #6b3bbf;
+      font-size: 18px;
+    }
+    .start {
+      min-width: 64px;
+      min-height: 40px;
+      padding: 4px 12px;
+      border: 2px solid #ffffff;
+      border-radius: 24px;
+      background: #120033;
+      color: #ffffff;
+      font-size: 16px;
+      box-shadow:
+        0 3px 5px -1px rgba(0, 0, 0, 0.2),
+        0 5px 8px 0 rgba(0, 0, 0, 0.14),
+        0 1px 14px 0 rgba(0, 0, 0, 0.12);
+    }
+    .start:active {
+      background: #2a0a5e;
+    }
+  `;
+
+  private readonly _controller = new AnimationClock({ duration: GROWTH_MS });
+  /** The scale of the title picture. */
+  private readonly _animation = new Tween(this._controller, 0.5, 1.0, linear);
+  private readonly _screen = new ScreenSizeController(this);
+
+  constructor() {
+    super();
+    this._controller.addListener(() => this.requestUpdate());
+  }
+
+  // Once per opening: the page stays connected under the board page, so returning does not rerun it.
+  override firstUpdated(): void {
+    this._controller.forward();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._controller.dispose();
+  }
+
   override render() {
-    return html``;
+    // The gap puts the picture's centre 7.5 left of the middle; a narrow screen gets none.
+    const gap = Math.max(0, this._screen.width / 2 - 170);
+    return html`<div class="content">
+      <div class="top">
+        <button class="back" aria-label="Back" @click=${() => popPage()}>
+          <img src=${Asset.icBack} alt="" />
+        </button>
+        <div class="picture-box" ${inlineStyle({ marginLeft: `${gap}px` })}>
+          <img
+            src=${Asset.midAutumnFestival}
+            alt="The Mid-Autumn festival"
+            ${inlineStyle({ transform: `scale(${this._animation.value})` })}
+          />
+        </div>
+      </div>
+      <div class="titles">
+        <h1>${TITLE}</h1>
+        <p>${VERSE}</p>
+      </div>
+      <button class="start" @click=${this._startGame}>START THE GAME</button>
+    </div>`;
+  }
+
+  private readonly _startGame = () => {
+    void pushPage(new TwoPlayerGame(), 'slide');
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'home-page': HomePage;
   }
 }

@@ -1,0 +1,46 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { Asset } from '../assets.js';
+
+/** The colours a stone can be given, as ARGB. */
+export const BLACK = 0xff000000;
+export const WHITE = 0xffffffff;
+
+/**
+ * One stone on the board: a moon cake for black, a rabbit for any other colour. Shown at its
+ * natural size, scaled down to fit a smaller cell, centred.
+ */
+@customElement('gomoku-dot')
+export class Dot extends LitElement {
+  static override styles = css`
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
+      pointer-events: none;
+    }
+    img {
+      display: block;
+      width: 22px;
+      height: 22px;
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
+  `;
+
+  @property({ type: Number }) color = BLACK;
+
+  override render() {
+    const picture = this.color === BLACK ? Asset.yuebing2 : Asset.tuzi2;
+    return html`<img src=${picture} alt="" />`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'gomoku-dot': Dot;
+  }
+}
