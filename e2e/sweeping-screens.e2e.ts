@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SIDEWAYS, UPRIGHT, captureErrors, tap } from './helpers.js';
+import {
+  TOP_MINES,
+  dialog,
+  doubleTapCell,
+  expectState,
+  layMines,
+  openSweeping,
+  tapCell,
+  type Cell,
+} from './sweeping-helpers.js';
+
+// Pictures of the page to look at by eye, saved to e2e/output (not committed).
+
+const SCATTERED: readonly Cell[] = [
+  [0, 5],
+  [1, 1],
+  [2, 6],
+  [3, 3],
+  [4, 0],
+  [4, 7],
+  [5, 4],
+  [6, 1],
+  [6, 6],
+  [7, 3],
+  [2, 2],
+];
+
+const shoot = (page: Page, name: string, orientation: string) =>
+  page.screenshot({ path: `e2e/output/sweeping-${name}-${orientation}.png` });
+
+for (const [orientation, screen] of [
+  ['upright', UPRIGHT],
+  ['sideways', SIDEWAYS],
+] as const) {
+  test.describe(orientation, () => {
+    test.use({ viewport: screen });
+
+    test('fresh, flagged and lost', async ({ page }) => {
+      const errors = captureErrors(page);
+      await layMines(page, SCATTERED);
+      await openSweeping(page);
+      await shoot(page, 'fresh', orientation);
+
+      for (const at of [
+        [0, 3],
+        [0, 7],
+        [1, 5],
+        [2, 4],
+      ] as const)
+        await tapCell(page, at);
+      for (const at of [
+        [0, 5],
+        [1, 1],
+        [2, 6],
+      ] as const)
+        await doubleTapCell(page, at);
+      await expectState(page, [2, 6], 'flagged');
+      await expectState(page, [2, 4], '1');
+      await shoot(page, 'flagged', orientation);
+
+      await tapCell(page, [3, 3]);
+      await expect(dialog(page)).toContainText('你输了!');
+      await page.waitForTimeout(200); // the dialog's fade-in
+      await shoot(page, 'lost', orientation);
+      expect(errors).toEqual([]);
+    });
+
+    test('won, and the settings at 16', async ({ page }) => {
+      const errors = captureErrors(page);
+      await layMines(page, TOP_MINES);
+      await openSweeping(page);
+      await tapCell(page, [7, 7]);
+      await expect(dialog(page)).toContainText('You win!');
+      await page.waitForTimeout(200);
+      await shoot(page, 'won', orientation);
+
+      await tap(page.getByRole('button', { name: 'Play Again' }));
+      await expect(dialog(page)).toHaveCount(0);
+      await tap(page.getByRole('button', { name: 'Settings' }));
+      await tap(page.getByRole('button', { name: '三' }));
+      await expect(page.locator('mine-grid button')).toHaveCount(256);
+      await page.waitForTimeout(200);
+      await shoot(page, 'settings', orientation);
+      expect(errors).toEqual([]);
+    });
+  });
+}
