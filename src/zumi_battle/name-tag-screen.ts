@@ -87,6 +87,8 @@ export class NameTagScreen extends LitElement {
       border-radius: 8px;
       background: #ffeb3b;
       color: #3e2723;
+    }
+    .tag-name {
       white-space: pre;
       unicode-bidi: isolate;
     }
@@ -189,7 +191,7 @@ export class NameTagScreen extends LitElement {
 
   private readonly _tag = (name: string) => html`
     <span class="tag" role="listitem">
-      <span>${name}</span>
+      <span class="tag-name">${name}</span>
       <button
         class="remove"
         title=${`Remove ${name}`}

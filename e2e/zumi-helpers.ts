@@ -1,0 +1,79 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openApp, swipeFromLeftEdge, tap } from './helpers.js';
+
+export const DEFAULT_NAMES = [
+  'Luna',
+  'Celeste',
+  'Ember',
+  'Nova',
+  'Zephyr',
+  'Phoenix',
+  'Orion',
+  'Azure',
+];
+
+export const battlePage = (page: Page) => page.locator('zumi-battle-page');
+export const nameList = (page: Page) => page.locator('name-tag-screen');
+export const winnerBox = (page: Page) => page.getByRole('status', { name: 'Winner' });
+export const spinButton = (page: Page) => page.getByRole('button', { name: 'Spin' });
+export const nameField = (page: Page) => nameList(page).getByRole('textbox', { name: 'Name' });
+export const tags = (page: Page) => nameList(page).getByRole('listitem');
+/** The names the tags show, without their delete controls. */
+export const tagNames = (page: Page) => tags(page).locator('.tag-name');
+export const toast = (page: Page) => page.locator('body > .toast');
+
+/** The wheel picture, named by the names it shows in sector order. */
+export const wheelOf = (page: Page, names: string[]) =>
+  battlePage(page).getByRole('img', { name: `Wheel of names: ${names.join(', ')}` });
+
+/** Opens the app and the name wheel from the side drawer; waits until the wheel can spin. */
+export async function openBattlePage(page: Page): Promise<void> {
+  await openApp(page);
+  await swipeFromLeftEdge(page);
+  await tap(page.getByRole('button', { name: 'Name wheel' }));
+  await expect(spinButton(page)).toBeVisible();
+  await settled(battlePage(page));
+}
+
+/** Waits until the element's page transition has ended. */
+export async function settled(element: Locator): Promise<void> {
+  await element.evaluate((node) =>
+    Promise.all(node.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
+export async function openNameList(page: Page): Promise<void> {
+  await tap(battlePage(page).getByRole('button', { name: 'Add names' }));
+  await expect(nameField(page)).toBeVisible();
+  await settled(nameList(page));
+}
+
+/** Types a name into the field and taps the add button. */
+export async function addName(page: Page, name: string): Promise<void> {
+  await nameField(page).pressSequentially(name);
+  await tap(nameList(page).getByRole('button', { name: 'Add name' }));
+}
+
+export async function finishNames(page: Page): Promise<void> {
+  await tap(nameList(page).getByRole('button', { name: 'Finish' }));
+}
+
+/** Enters `names` on a fresh name list and finishes it; waits for the battle page. */
+export async function replaceNames(page: Page, names: string[]): Promise<void> {
+  await openNameList(page);
+  for (const name of names) await addName(page, name);
+  await finishNames(page);
+  await expect(nameList(page)).toHaveCount(0);
+}
+
+/** Stops the page's timers and frames, so a spin advances only by `page.clock.runFor`. */
+export async function pauseTime(page: Page): Promise<void> {
+  await page.clock.pauseAt(new Date('2026-09-25T21:00:00'));
+}
+
+/** Installs a controllable clock before the app loads; time flows until `pauseTime`. */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2026-09-25T20:00:00') });
+}
+
+export const spinLines = (lines: string[]) => lines.filter((line) => line.startsWith('转盘结果:'));

@@ -1,0 +1,363 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  SIDEWAYS,
+  UPRIGHT,
+  back,
+  captureConsole,
+  captureErrors,
+  openApp,
+  scriptRandom,
+  swipeFromLeftEdge,
+  tap,
+} from './helpers.js';
+import {
+  DEFAULT_NAMES,
+  addName,
+  battlePage,
+  finishNames,
+  installClock,
+  nameField,
+  nameList,
+  openBattlePage,
+  openNameList,
+  pauseTime,
+  replaceNames,
+  spinButton,
+  spinLines,
+  tagNames,
+  tags,
+  toast,
+  wheelOf,
+  winnerBox,
+} from './zumi-helpers.js';
+
+/** How far the painted wheel is turned clockwise, in degrees within (-180, 180]. */
+async function wheelTurn(page: Page): Promise<number> {
+  return battlePage(page)
+    .locator('.rotor')
+    .evaluate((rotor) => {
+      const { a, b } = new DOMMatrixReadOnly(getComputedStyle(rotor).transform);
+      return Math.round((Math.atan2(b, a) * 180) / Math.PI);
+    });
+}
+
+test.describe('battle page', () => {
+  test('opens from the menu with the 8 names, no winner and its controls', async ({ page }) => {
+    const errors = captureErrors(page);
+    await openBattlePage(page);
+    await expect(winnerBox(page)).toHaveText('Unselected');
+    await expect(battlePage(page).getByText("WHO'S THE WINNER")).toBeVisible();
+    await expect(wheelOf(page, DEFAULT_NAMES)).toBeVisible();
+    for (const name of ['Back', 'Spin', 'Add names']) {
+      await expect(battlePage(page).getByRole('button', { name })).toBeVisible();
+    }
+    expect(await wheelTurn(page)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a spin with k = 3 logs the pick and shows Nova once the wheel stops', async ({ page }) => {
+    const errors = captureErrors(page);
+    await scriptRandom(page, [3]);
+    await openBattlePage(page);
+    const lines = captureConsole(page);
+    const tappedAt = Date.now();
+    await tap(spinButton(page));
+    await expect(winnerBox(page)).toHaveText('Unselected');
+    await expect(winnerBox(page)).toHaveText('Nova', { timeout: 6000 });
+    expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(2900);
+    expect(spinLines(lines)).toEqual(['转盘结果:3']);
+    // At rest the wheel is turned back 135°, Nova's sector under 12 o'clock.
+    expect(await wheelTurn(page)).toBe(-135);
+    expect(errors).toEqual([]);
+  });
+
+  test('a second tap 1 s in changes the pick and the spin still ends 3 s after the first', async ({
+    page,
+  }) => {
+    await installClock(page);
+    await scriptRandom(page, [3, 5]);
+    await openBattlePage(page);
+    const lines = captureConsole(page);
+    await pauseTime(page);
+    await tap(spinButton(page));
+    await page.clock.runFor(1000);
+    await tap(spinButton(page));
+    await expect.poll(() => spinLines(lines)).toEqual(['转盘结果:3', '转盘结果:5']);
+    await page.clock.runFor(1900);
+    await expect(winnerBox(page)).toHaveText('Unselected');
+    await page.clock.runFor(200);
+    await expect(winnerBox(page)).toHaveText('Phoenix');
+    expect(await wheelTurn(page)).toBe(135); // turned back 225°
+    await page.clock.runFor(4000);
+    await expect(winnerBox(page)).toHaveText('Phoenix');
+    expect(spinLines(lines)).toHaveLength(2);
+  });
+
+  test('reports the name under 12 o’clock when a shorter list arrives mid-spin', async ({
+    page,
+  }) => {
+    const errors = captureErrors(page);
+    await installClock(page);
+    await scriptRandom(page, [7]);
+    await openBattlePage(page);
+    await pauseTime(page);
+    await tap(spinButton(page));
+    await replaceNames(page, ['Ann', 'Bo', 'Cy']);
+    await page.clock.runFor(3100);
+    // Turned back 315° for Azure of 8; of three 120° sectors, Cy's lies under the pointer.
+    await expect(winnerBox(page)).toHaveText('Cy');
+    expect(await wheelTurn(page)).toBe(45);
+    expect(errors).toEqual([]);
+  });
+
+  test('leaving mid-spin stops the wheel; no result arrives afterwards', async ({ page }) => {
+    const errors = captureErrors(page);
+    await installClock(page);
+    await scriptRandom(page, [3]);
+    await openBattlePage(page);
+    await pauseTime(page);
+    await tap(spinButton(page));
+    await page.clock.runFor(500);
+    const left = await battlePage(page).elementHandle();
+    await tap(battlePage(page).getByRole('button', { name: 'Back' }));
+    await expect(battlePage(page)).toHaveCount(0);
+    await page.clock.runFor(5000);
+    const shown = await left!.evaluate(
+      (element) => element.shadowRoot!.querySelector('.result')!.textContent,
+    );
+    expect(shown).toBe('Unselected');
+    expect(errors).toEqual([]);
+  });
+
+  test('the wheel and its button stay hidden when the picture cannot be loaded', async ({
+    page,
+  }) => {
+    const errors = captureErrors(page);
+    await page.route('**/assets/images/ic_speed.png', (route) => route.fulfill({ status: 404 }));
+    await openApp(page);
+    const failed = page.waitForResponse('**/assets/images/ic_speed.png');
+    await swipeFromLeftEdge(page);
+    await tap(page.getByRole('button', { name: 'Name wheel' }));
+    await failed;
+    await expect(winnerBox(page)).toHaveText('Unselected');
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(spinButton(page)).toHaveCount(0);
+    await expect(battlePage(page).locator('canvas')).toHaveCount(0);
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  });
+});
+
+test.describe('name list', () => {
+  test.beforeEach(async ({ page }) => {
+    await openBattlePage(page);
+    await openNameList(page);
+  });
+
+  test('answers refused input with its three toasts', async ({ page }) => {
+    const errors = captureErrors(page);
+    await finishNames(page);
+    await expect(toast(page)).toHaveText('The number of names must be between 2 and 10');
+    await tap(nameList(page).getByRole('button', { name: 'Add name' }));
+    await expect(toast(page)).toHaveText('Please enter your name');
+    await expect(tags(page)).toHaveCount(0);
+
+    await addName(page, 'Ann');
+    await finishNames(page);
+    await expect(toast(page)).toHaveText('The number of names must be between 2 and 10');
+
+    for (let i = 2; i <= 10; i++) await addName(page, `N${i}`);
+    await expect(tags(page)).toHaveCount(10);
+    await addName(page, 'Abc');
+    await expect(toast(page)).toHaveText('Add a maximum of 10 names');
+    await expect(nameField(page)).toHaveValue('');
+    await expect(tags(page)).toHaveCount(10);
+    await expect(nameList(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('takes at most 4 characters as the user sees them', async ({ page }) => {
+    const counter = nameList(page).locator('.counter');
+    await nameField(page).pressSequentially('Abcde');
+    await expect(nameField(page)).toHaveValue('Abcd');
+    await expect(counter).toHaveText('4/4');
+
+    await nameField(page).fill('');
+    await page.keyboard.insertText('中秋快乐月饼');
+    await expect(nameField(page)).toHaveValue('中秋快乐');
+
+    await nameField(page).fill('');
+    await page.keyboard.insertText('👩‍👩‍👧‍👦👩‍👩‍👧‍👦👩‍👩‍👧‍👦👩‍👩‍👧‍👦👩‍👩‍👧‍👦');
+    await expect(nameField(page)).toHaveValue('👩‍👩‍👧‍👦👩‍👩‍👧‍👦👩‍👩‍👧‍👦👩‍👩‍👧‍👦');
+    await expect(counter).toHaveText('4/4');
+
+    // The keyboard's submit adds nothing.
+    await nameField(page).press('Enter');
+    await expect(tags(page)).toHaveCount(0);
+
+    await nameField(page).fill('');
+    await addName(page, '    ');
+    await expect(tags(page)).toHaveCount(1);
+    await expect(tagNames(page)).toHaveText(['    '], { useInnerText: true });
+    await expect(counter).toHaveText('0/4');
+  });
+
+  test('a tap on no control takes the focus from the field', async ({ page }) => {
+    await nameField(page).focus();
+    await page.touchscreen.tap(200, 600);
+    await expect(nameField(page)).not.toBeFocused();
+  });
+
+  test('keeps equal names apart; a delete removes the first equal one', async ({ page }) => {
+    for (const name of ['Ann', 'Bo', 'Ann']) await addName(page, name);
+    await expect(tagNames(page)).toHaveText(['Ann', 'Bo', 'Ann']);
+    const removers = nameList(page).getByRole('button', { name: 'Remove Ann' });
+    await expect(removers.last()).toHaveAttribute('title', 'Remove Ann');
+    await tap(removers.last());
+    await expect(tagNames(page)).toHaveText(['Bo', 'Ann']);
+  });
+
+  test('the back button and the back action return nothing; the names stay', async ({ page }) => {
+    const lines = captureConsole(page);
+    await addName(page, 'Ann');
+    await addName(page, 'Bo');
+    await tap(nameList(page).getByRole('button', { name: 'Back' }));
+    await expect(nameList(page)).toHaveCount(0);
+    await expect(wheelOf(page, DEFAULT_NAMES)).toBeVisible();
+
+    await openNameList(page);
+    await expect(tags(page)).toHaveCount(0);
+    await addName(page, 'Cy');
+    await addName(page, 'Di');
+    await back(page);
+    await expect(nameList(page)).toHaveCount(0);
+    await expect(wheelOf(page, DEFAULT_NAMES)).toBeVisible();
+    expect(lines).toEqual(['none', 'none']);
+  });
+});
+
+test.describe('names on the wheel', () => {
+  test('three finished names make the wheel; the winner stays; reopening restores the defaults', async ({
+    page,
+  }) => {
+    const errors = captureErrors(page);
+    await scriptRandom(page, [3, 2]);
+    await openBattlePage(page);
+    const lines = captureConsole(page);
+    await tap(spinButton(page));
+    await expect(winnerBox(page)).toHaveText('Nova', { timeout: 6000 });
+
+    await replaceNames(page, ['Ann', 'Bo', 'Cy']);
+    await expect(wheelOf(page, ['Ann', 'Bo', 'Cy'])).toBeVisible();
+    await expect(winnerBox(page)).toHaveText('Nova');
+    expect(lines.filter((line) => line.startsWith('['))).toEqual([
+      '[Ann, Bo, Cy]',
+      '[Ann, Bo, Cy]',
+    ]);
+    await tap(spinButton(page));
+    await expect(winnerBox(page)).toHaveText('Cy', { timeout: 6000 });
+    expect(spinLines(lines)).toEqual(['转盘结果:3', '转盘结果:2']);
+
+    await tap(battlePage(page).getByRole('button', { name: 'Back' }));
+    await expect(battlePage(page)).toHaveCount(0);
+    await tap(page.getByRole('button', { name: 'Name wheel' }));
+    await expect(wheelOf(page, DEFAULT_NAMES)).toBeVisible();
+    await expect(winnerBox(page)).toHaveText('Unselected');
+    expect(errors).toEqual([]);
+  });
+
+  test('hostile names stay plain text in the tags, on the wheel and in the winner box', async ({
+    page,
+  }) => {
+    const errors = captureErrors(page);
+    page.on('dialog', (dialog) => errors.push(`dialog: ${dialog.message()}`));
+    const names = ['<b>', 'שלום', 'e\u0301\u0301', '👩‍👩‍👧‍👦'];
+    await scriptRandom(page, [0]);
+    await openBattlePage(page);
+    await openNameList(page);
+    for (const name of names) {
+      await nameField(page).focus();
+      await page.keyboard.insertText(name);
+      await tap(nameList(page).getByRole('button', { name: 'Add name' }));
+    }
+    await expect(tagNames(page)).toHaveText(names);
+    await expect(nameList(page).locator('.tags b')).toHaveCount(0);
+    await finishNames(page);
+    await expect(wheelOf(page, names)).toBeVisible();
+    await tap(spinButton(page));
+    await expect(winnerBox(page)).toHaveText('<b>', { timeout: 6000 });
+    await expect(winnerBox(page).locator('*')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+for (const [orientation, size] of [
+  ['upright', UPRIGHT],
+  ['sideways', SIDEWAYS],
+] as const) {
+  test.describe(`${orientation} (${size.width}x${size.height})`, () => {
+    test.use({ viewport: size });
+
+    test('the whole page fits, the wheel as large as it can be', async ({ page }) => {
+      await openBattlePage(page);
+      const canvas = battlePage(page).locator('canvas');
+      const wheel = (await canvas.boundingBox())!;
+      const add = (await battlePage(page)
+        .getByRole('button', { name: 'Add names' })
+        .boundingBox())!;
+      const back = (await battlePage(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+      expect(back).toMatchObject({ x: 15, y: 0, width: 60, height: 60 });
+      expect(await winnerBox(page).boundingBox()).toMatchObject({ x: 125, width: 145, height: 50 });
+      expect(add.width).toBe(200);
+      if (orientation === 'sideways') {
+        // Right of the column (as wide as its header or its title) and the three rings.
+        const title = (await battlePage(page).getByRole('heading').boundingBox())!;
+        const columnEnd = Math.max(15 + 255, title.x + title.width);
+        expect(wheel).toMatchObject({ y: 14, width: size.height - 30 });
+        expect(wheel.x).toBeCloseTo(columnEnd + 14, 0);
+        expect(add.y).toBeCloseTo(60 + 18 + 30 + size.height / 2, 0);
+      } else {
+        // Below the column, centred, the framed wheel 15 from each side.
+        expect(wheel).toMatchObject({ x: 15 + 14, width: size.width - 58 });
+        expect(add.y + add.height).toBeLessThanOrEqual(wheel.y - 14 - 15);
+        expect(wheel.y + wheel.height + 14).toBeLessThanOrEqual(size.height - 15);
+      }
+      expect(wheel.height).toBe(wheel.width);
+      const pixels = await canvas.evaluate((element: HTMLCanvasElement) => element.width);
+      expect(pixels).toBe(Math.round(wheel.width * (await page.evaluate(() => devicePixelRatio))));
+      await expect(spinButton(page)).toBeInViewport({ ratio: 1 });
+      await expect(battlePage(page).getByRole('button', { name: 'Add names' })).toBeInViewport({
+        ratio: 1,
+      });
+    });
+
+    test('the name list works, its buttons as wide as the screen is high at most', async ({
+      page,
+    }) => {
+      await openBattlePage(page);
+      await openNameList(page);
+      await addName(page, 'Ann');
+      await addName(page, 'Bo');
+      const finish = nameList(page).getByRole('button', { name: 'Finish' });
+      const width = Math.min(size.height, size.width - 32);
+      expect((await finish.boundingBox())!.width).toBeCloseTo(width, 0);
+      expect(await nameList(page).getByRole('button', { name: 'Back' }).boundingBox()).toEqual({
+        x: 16,
+        y: 16,
+        width: 60,
+        height: 60,
+      });
+      await finishNames(page);
+      await expect(wheelOf(page, ['Ann', 'Bo'])).toBeVisible();
+    });
+  });
+}
+
+test('both screens pass the accessibility rules', async ({ page }) => {
+  await openBattlePage(page);
+  const rules = () => new AxeBuilder({ page }).include('zumi-battle-page, name-tag-screen');
+  expect((await rules().analyze()).violations).toEqual([]);
+  await openNameList(page);
+  await addName(page, 'Ann');
+  expect((await rules().analyze()).violations).toEqual([]);
+});
