@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SIDEWAYS, UPRIGHT, back, captureErrors, tap } from './helpers.js';
 import {
@@ -194,6 +195,28 @@ test.describe('the clock', () => {
     await expect(clock(page)).toHaveText('00:01');
   });
 
+  test('a tick redraws the clock, not the tiles', async ({ page }) => {
+    await page.evaluate(() => {
+      const grid = customElements.get('mine-grid')!.prototype as { render(): unknown };
+      const render = grid.render;
+      const counted = window as unknown as { gridRenders: number };
+      counted.gridRenders = 0;
+      grid.render = function (this: unknown) {
+        counted.gridRenders++;
+        return render.call(this);
+      };
+    });
+    const gridRenders = () =>
+      page.evaluate(() => (window as unknown as { gridRenders: number }).gridRenders);
+    await page.clock.runFor(3_000);
+    await expect(clock(page)).toHaveText('00:03');
+    expect(await gridRenders()).toBe(0);
+    await tapCell(page, [2, 0]);
+    await page.clock.runFor(300);
+    await expectState(page, [2, 0], '2');
+    expect(await gridRenders()).toBe(1);
+  });
+
   test('is silent once the page has closed', async ({ page }) => {
     const closed = await game(page).elementHandle();
     await page.clock.runFor(2_000);
@@ -328,4 +351,21 @@ test.describe('layout', () => {
       });
     }
   }
+});
+
+test('the page and its dialogs pass the accessibility rules', async ({ page }) => {
+  await layMines(page, TOP_MINES);
+  await openSweeping(page);
+  const rules = () =>
+    new AxeBuilder({ page }).include('mine-sweeping, modal-dialog, settings-dialog');
+  await doubleTapCell(page, [5, 5]);
+  await tapCell(page, [2, 0]);
+  await expectState(page, [2, 0], '2');
+  expect((await rules().analyze()).violations).toEqual([]);
+  await openSettings(page);
+  expect((await rules().analyze()).violations).toEqual([]);
+  await tapOutsideDialog(page);
+  await tapCell(page, [0, 0]);
+  await expect(dialog(page)).toContainText('O!');
+  expect((await rules().analyze()).violations).toEqual([]);
 });
