@@ -1,0 +1,90 @@
+// The phone the benchmark runs on: Debian's Chromium, a Pixel 7 profile, 4x slower CPU,
+// the probe in every page, and touch input made of real touch events.
+import { chromium, devices } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { findChrome, HOW_TO_INSTALL } from '../scripts/find-chrome.mjs';
+
+export const CPU_SLOWDOWN = 4;
+export const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
+
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Timers and frames of a page in the background must not be slowed while it is measured.
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
+  // performance.memory then gives exact, unbucketed heap sizes.
+  '--enable-precise-memory-info',
+  '--js-flags=--expose-gc',
+];
+
+export function executablePath() {
+  const path = findChrome();
+  if (!path) throw new Error(HOW_TO_INSTALL);
+  return path;
+}
+
+export function launch(extraArgs = []) {
+  return chromium.launch({ executablePath: executablePath(), args: [...ARGS, ...extraArgs] });
+}
+
+/**
+ * A fresh phone context and page with the probe installed and the CPU slowed down.
+ * `serviceWorkers: 'allow'` lets a second load come from the offline cache.
+ */
+export async function phonePage(browser, { baseURL, serviceWorkers = 'block', slowdown = true }) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers });
+  await context.addInitScript({ path: PROBE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+const point = (x, y) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+
+/** A one-finger horizontal drag; holds still before lifting so no fling eats the next tap. */
+export async function drag(page, cdp, { fromX, toX, y, steps = 12, stepMs = 16 }) {
+  y ??= page.viewportSize().height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX, y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    if (stepMs) await page.waitForTimeout(stepMs);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(toX, y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens the menu's side drawer as a player does, by a drag from the left edge. */
+export async function openDrawer(page, cdp) {
+  await drag(page, cdp, { fromX: 3, toX: 320 });
+  await page.getByRole('button', { name: 'Name wheel' }).waitFor();
+  await settled(page, 'side-drawer');
+}
+
+/** Waits until the element matching `selector` has no running animation. */
+export async function settled(page, selector) {
+  await page.waitForFunction(
+    (sel) => {
+      const element = document.querySelector(sel);
+      if (!element) return false;
+      const inner = element.shadowRoot ? [...element.shadowRoot.querySelectorAll('*')] : [];
+      return [element, ...inner].every((e) => e.getAnimations().length === 0);
+    },
+    selector,
+    { polling: 50 },
+  );
+}
+
+/** The platform's back action; waits until `selector` has left the document. */
+export async function back(page, selector) {
+  await page.goBack({ waitUntil: 'commit' });
+  if (selector) await page.locator(selector).waitFor({ state: 'detached' });
+}

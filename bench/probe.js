@@ -1,0 +1,160 @@
+// Installed in every benchmarked page before the app loads (page.addInitScript). It keeps
+// account of live timers and animation-frame requests, records frames on demand, times the
+// work of delayed taps and clock ticks, and lets the benchmark script the random source.
+// Everything the probe itself schedules goes through the untouched originals, so it never
+// counts itself.
+(() => {
+  const original = {
+    setTimeout: window.setTimeout.bind(window),
+    clearTimeout: window.clearTimeout.bind(window),
+    setInterval: window.setInterval.bind(window),
+    clearInterval: window.clearInterval.bind(window),
+    requestAnimationFrame: window.requestAnimationFrame.bind(window),
+    cancelAnimationFrame: window.cancelAnimationFrame.bind(window),
+    getRandomValues: crypto.getRandomValues.bind(crypto),
+  };
+  const now = () => performance.now();
+  const channel = new MessageChannel();
+  const afterTask = [];
+  channel.port1.onmessage = () => afterTask.shift()?.();
+  /** Runs `fn` in a task of its own, after the current one (and any frame it yields to). */
+  const nextTask = (fn) => {
+    afterTask.push(fn);
+    channel.port2.postMessage(0);
+  };
+  /** Resolves once the microtasks queued so far, and those they queue, a few levels deep, ran. */
+  const drainMicrotasks = async () => {
+    for (let i = 0; i < 20; i++) await null;
+  };
+
+  const bench = {
+    timeouts: new Map(),
+    intervals: new Map(),
+    frameRequests: new Map(),
+    trackStacks: false,
+    /** [start, end of its script, frame callback start, frame end] of each delayed tap. */
+    delayedTaps: [],
+    /** Script time of each periodic 1 s tick, ms. */
+    ticks: [],
+    /** [start, end of its script, frame callback start, frame end] of each click. */
+    clicks: [],
+    randomQueue: [],
+  };
+  window.__bench = bench;
+
+  const origin = () => (bench.trackStacks ? new Error().stack.split('\n').slice(2, 6) : undefined);
+
+  /** Notes when the next frame's callbacks start and when that frame's task is over. */
+  const untilFrame = (entry) =>
+    original.requestAnimationFrame(() => {
+      entry[2] = now();
+      nextTask(() => (entry[3] = now()));
+    });
+
+  window.setTimeout = function (handler, delay = 0, ...args) {
+    if (typeof handler !== 'function') return original.setTimeout(handler, delay, ...args);
+    const id = original.setTimeout(() => {
+      bench.timeouts.delete(id);
+      // The tap-or-double-tap interval: time the single tap's work, not the wait before it.
+      if (delay !== 300) return handler(...args);
+      const entry = [now(), NaN, NaN, NaN];
+      bench.delayedTaps.push(entry);
+      handler(...args);
+      drainMicrotasks().then(() => (entry[1] = now()));
+      untilFrame(entry);
+    }, delay);
+    bench.timeouts.set(id, { delay, origin: origin() });
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    bench.timeouts.delete(id);
+    original.clearTimeout(id);
+  };
+  window.setInterval = function (handler, delay = 0, ...args) {
+    if (typeof handler !== 'function') return original.setInterval(handler, delay, ...args);
+    const id = original.setInterval(() => {
+      if (delay !== 1000) return handler(...args);
+      const start = now();
+      handler(...args);
+      drainMicrotasks().then(() => bench.ticks.push(now() - start));
+    }, delay);
+    bench.intervals.set(id, { delay, origin: origin() });
+    return id;
+  };
+  window.clearInterval = function (id) {
+    bench.intervals.delete(id);
+    original.clearInterval(id);
+  };
+  window.requestAnimationFrame = function (callback) {
+    const id = original.requestAnimationFrame((time) => {
+      bench.frameRequests.delete(id);
+      callback(time);
+    });
+    bench.frameRequests.set(id, { origin: origin() });
+    return id;
+  };
+  window.cancelAnimationFrame = function (id) {
+    bench.frameRequests.delete(id);
+    original.cancelAnimationFrame(id);
+  };
+
+  // Clicks are timed from the first listener (capture on window) to the last (bubbling on
+  // window; microtasks run after each listener, so the app's updates are done by then), and on
+  // to the frame that shows them.
+  let click;
+  window.addEventListener(
+    'click',
+    () => {
+      click = [now(), NaN, NaN, NaN];
+      bench.clicks.push(click);
+      untilFrame(click);
+    },
+    true,
+  );
+  window.addEventListener('click', () => {
+    const entry = click;
+    drainMicrotasks().then(() => (entry[1] = now()));
+  });
+
+  // Scripted draws for a known mine layout or wheel pick; random once the queue is empty.
+  crypto.getRandomValues = (array) => {
+    if (array instanceof Uint32Array && array.length === 1 && bench.randomQueue.length > 0) {
+      array[0] = bench.randomQueue.shift();
+      return array;
+    }
+    return original.getRandomValues(array);
+  };
+
+  /** Records every frame from now until `stopFrames`: its time, and how long its work took. */
+  let recording;
+  bench.startFrames = () => {
+    const frames = [];
+    recording = { frames, running: true, start: now() };
+    const rec = recording;
+    original.requestAnimationFrame(function frame(time) {
+      if (!rec.running) return;
+      original.requestAnimationFrame(frame);
+      const entry = { time, start: now(), end: NaN };
+      frames.push(entry);
+      nextTask(() => (entry.end = now()));
+    });
+    return recording.start;
+  };
+  bench.stopFrames = () =>
+    new Promise((resolve) => {
+      const rec = recording;
+      // One more task so the last frame's end is in.
+      original.setTimeout(() => {
+        rec.running = false;
+        resolve({ start: rec.start, stop: now(), frames: rec.frames });
+      }, 50);
+    });
+  bench.mark = () => now();
+
+  /** Live timers and frame requests, with where they were made when stacks are on. */
+  bench.live = () => ({
+    timeouts: [...bench.timeouts.values()],
+    intervals: [...bench.intervals.values()],
+    frameRequests: [...bench.frameRequests.values()],
+  });
+})();

@@ -1,0 +1,62 @@
+// `npm run bench`: builds the app, serves the production build, measures it on a slowed-down
+// phone profile and prints the table; the same figures go to bench/results/<time>.json.
+// Pass section names (startup, frames, taps, memory, lighthouse) to run only those.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launch } from './browser.mjs';
+import { frames } from './frames.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
+import { machine } from './machine.mjs';
+import { memory } from './memory.mjs';
+import { markdownTable } from './report.mjs';
+import { BASE_URL, DIST, ROOT, build, removeBuild, serve } from './server.mjs';
+import { assetSizes, startup } from './startup.mjs';
+import { taps } from './taps.mjs';
+
+const began = Date.now();
+const log = (line) =>
+  console.log(`[${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s] ${line}`);
+
+const SECTIONS = { startup, frames, taps, memory };
+const wanted = process.argv.slice(2);
+const chosen = (name) => wanted.length === 0 || wanted.includes(name);
+
+log('building the app into dist-bench/');
+build();
+const dist = join(ROOT, DIST);
+const stop = await serve();
+log(`serving it on ${BASE_URL}`);
+const rows = [...assetSizes(dist)];
+try {
+  const options = { baseURL: BASE_URL, dist, log };
+  for (const [name, measure] of Object.entries(SECTIONS)) {
+    if (!chosen(name)) continue;
+    log(`measuring ${name}`);
+    const browser = await launch();
+    try {
+      rows.push(...(await measure(browser, options)));
+    } finally {
+      await browser.close();
+    }
+  }
+  if (chosen('lighthouse')) {
+    log('running Lighthouse on the menu');
+    rows.push(...(await lighthouseRun(BASE_URL, log)));
+  }
+} finally {
+  stop();
+  removeBuild();
+}
+
+const seconds = Math.round((Date.now() - began) / 1000);
+const about = { ...machine(), date: new Date().toISOString(), seconds };
+const table = markdownTable(rows);
+console.log(`\n${table}\n`);
+console.log(
+  `Machine: ${about.cpus} × ${about.cpuModel}, ${about.browser}, CPU slowed down ${about.cpuSlowdown}×; the run took ${seconds} s.`,
+);
+const results = join(ROOT, 'bench', 'results');
+mkdirSync(results, { recursive: true });
+const file = join(results, `${about.date.replace(/[:.]/g, '-')}.json`);
+writeFileSync(file, JSON.stringify({ machine: about, rows }, null, 2));
+log(`wrote ${file}`);
