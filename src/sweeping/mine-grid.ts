@@ -105,7 +105,7 @@ export class MineGrid extends LitElement {
   };
 
   private readonly _onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'f' && event.key !== 'F') return;
+    if (event.key.toLowerCase() !== 'f' || event.ctrlKey || event.metaKey || event.altKey) return;
     const cell = cellOf(event);
     if (!cell) return;
     event.preventDefault();

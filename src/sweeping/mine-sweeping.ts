@@ -122,6 +122,7 @@ export class MineSweeping extends LitElement {
     this.startTimer();
     this._revision++;
     if (isPop) this._endDialog?.close();
+    this._endDialog = undefined;
   }
 
   /** Restarts the clock at 0; it ticks once a second, the first tick a second from now. */
@@ -133,8 +134,9 @@ export class MineSweeping extends LitElement {
 
   /** Reveals a cell; a finished game stops the clock and opens its dialog. */
   reveal(row: number, col: number): void {
+    // A finished game stays on screen as it ended, taking no taps until the next reset.
+    if (this._field.gameOver) return;
     const outcome = this._field.reveal(row, col);
-    if (outcome === 'none' && this._field.gameOver) return;
     this._revision++;
     if (outcome === 'none') return;
     this._stopTimer();
@@ -147,6 +149,7 @@ export class MineSweeping extends LitElement {
 
   /** Opens the settings dialog over the page. */
   setting(): void {
+    // A tap still waiting to count as single would otherwise land behind the dialog.
     this._taps.cancel();
     void new SettingsDialog((difficulty) => this.changeDifficulty(difficulty)).open();
   }
