@@ -353,6 +353,20 @@ for (const [orientation, size] of [
   });
 }
 
+test('a turn of the phone resizes and repaints the wheel', async ({ page }) => {
+  await page.setViewportSize(UPRIGHT);
+  await openBattlePage(page);
+  await page.setViewportSize(SIDEWAYS);
+  const canvas = battlePage(page).locator('canvas');
+  await expect.poll(async () => (await canvas.boundingBox())?.width).toBe(SIDEWAYS.height - 30);
+  // A pixel inside the disc, clear of the labels and pictures, is painted.
+  const alpha = await canvas.evaluate((element: HTMLCanvasElement) => {
+    const { width } = element;
+    return element.getContext('2d')!.getImageData(width * 0.65, width * 0.55, 1, 1).data[3];
+  });
+  expect(alpha).toBe(255);
+});
+
 test('both screens pass the accessibility rules', async ({ page }) => {
   await openBattlePage(page);
   const rules = () => new AxeBuilder({ page }).include('zumi-battle-page, name-tag-screen');
