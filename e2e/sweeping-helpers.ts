@@ -64,6 +64,7 @@ export async function tapCell(page: Page, at: Cell): Promise<void> {
 }
 
 export async function doubleTapCell(page: Page, at: Cell): Promise<void> {
+  await cell(page, at).scrollIntoViewIfNeeded();
   await doubleTap(page, cell(page, at));
 }
 

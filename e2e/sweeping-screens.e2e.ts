@@ -8,6 +8,7 @@ import {
   layMines,
   openSweeping,
   tapCell,
+  tapOutsideDialog,
   type Cell,
 } from './sweeping-helpers.js';
 
@@ -26,6 +27,12 @@ const SCATTERED: readonly Cell[] = [
   [7, 3],
   [2, 2],
 ];
+
+/** 46 distinct cells of the 16 × 16 field, spread by a step coprime to 256. */
+const SIXTEEN: readonly Cell[] = Array.from({ length: 46 }, (_, i) => {
+  const index = (i * 37 + 11) % 256;
+  return [index >> 4, index & 15] as const;
+});
 
 const shoot = (page: Page, name: string, orientation: string) =>
   page.screenshot({ path: `e2e/output/sweeping-${name}-${orientation}.png` });
@@ -69,7 +76,7 @@ for (const [orientation, screen] of [
 
     test('won, and the settings at 16', async ({ page }) => {
       const errors = captureErrors(page);
-      await layMines(page, TOP_MINES);
+      await layMines(page, [...TOP_MINES, ...TOP_MINES, ...SIXTEEN]);
       await openSweeping(page);
       await tapCell(page, [7, 7]);
       await expect(dialog(page)).toContainText('You win!');
@@ -83,6 +90,15 @@ for (const [orientation, screen] of [
       await expect(page.locator('mine-grid button')).toHaveCount(256);
       await page.waitForTimeout(200);
       await shoot(page, 'settings', orientation);
+
+      await tapOutsideDialog(page);
+      await tapCell(page, [15, 0]);
+      await doubleTapCell(page, [1, 0]);
+      await expectState(page, [1, 0], 'flagged');
+      await tapCell(page, [0, 11]);
+      await expect(dialog(page)).toContainText('O!');
+      await tapOutsideDialog(page);
+      await shoot(page, 'lost16', orientation);
       expect(errors).toEqual([]);
     });
   });
