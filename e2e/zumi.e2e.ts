@@ -217,7 +217,9 @@ test.describe('name list', () => {
     await expect(tagNames(page)).toHaveText(['Bo', 'Ann']);
   });
 
-  test('the back button and the back action return nothing; the names stay', async ({ page }) => {
+  test('the back button, the back action and a swipe back return nothing; the names stay', async ({
+    page,
+  }) => {
     const lines = captureConsole(page);
     await addName(page, 'Ann');
     await addName(page, 'Bo');
@@ -232,7 +234,14 @@ test.describe('name list', () => {
     await back(page);
     await expect(nameList(page)).toHaveCount(0);
     await expect(wheelOf(page, DEFAULT_NAMES)).toBeVisible();
-    expect(lines).toEqual(['none', 'none']);
+
+    await openNameList(page);
+    await addName(page, 'Ed');
+    await addName(page, 'Flo');
+    await swipeFromLeftEdge(page, 380);
+    await expect(nameList(page)).toHaveCount(0);
+    await expect(wheelOf(page, DEFAULT_NAMES)).toBeVisible();
+    expect(lines).toEqual(['none', 'none', 'none']);
   });
 });
 
@@ -323,6 +332,10 @@ for (const [orientation, size] of [
         expect(wheel.y + wheel.height + 14).toBeLessThanOrEqual(size.height - 15);
       }
       expect(wheel.height).toBe(wheel.width);
+      const spin = (await spinButton(page).boundingBox())!;
+      expect(spin).toMatchObject({ width: 50, height: 50 });
+      expect(spin.x + 25).toBeCloseTo(wheel.x + wheel.width / 2, 0);
+      expect(spin.y + 25).toBeCloseTo(wheel.y + wheel.height / 2, 0);
       const pixels = await canvas.evaluate((element: HTMLCanvasElement) => element.width);
       expect(pixels).toBe(Math.round(wheel.width * (await page.evaluate(() => devicePixelRatio))));
       await expect(spinButton(page)).toBeInViewport({ ratio: 1 });

@@ -49,6 +49,8 @@ export class NameTagScreen extends LitElement {
       display: flex;
       flex-direction: column;
       align-items: flex-start;
+      /* A scroller takes every pan unless told; horizontal ones belong to the swipe back. */
+      touch-action: pan-y pinch-zoom;
     }
     button {
       margin: 0;
