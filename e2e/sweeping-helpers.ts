@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { doubleTap, openApp, scriptRandom, swipeFromLeftEdge, tap } from './helpers.js';
 
 export type Cell = readonly [row: number, col: number];
@@ -120,3 +120,23 @@ export function tileColor(tile: Locator): Promise<string> {
 export const COVERED = 'rgb(90, 223, 208)';
 export const REVEALED = 'rgb(41, 151, 148)';
 export const FLAG = 'rgb(46, 196, 192)';
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** A finger drawn up the middle of the screen, by `distance`, held still before it lifts. */
+export async function swipeUp(page: Page, distance: number): Promise<void> {
+  let session = touchSessions.get(page);
+  if (!session) touchSessions.set(page, (session = page.context().newCDPSession(page)));
+  const cdp = await session;
+  const { width, height } = page.viewportSize()!;
+  const from = height - 40;
+  const point = (y: number) => [{ x: width / 2, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 12; step++) {
+    const y = from - (distance * step) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -16,6 +16,7 @@ import {
   mineCount,
   openSweeping,
   stateOf,
+  swipeUp,
   tapCell,
   tapOutsideDialog,
   tileColor,
@@ -344,7 +345,7 @@ test.describe('layout', () => {
         expect(layout.height).toBeCloseTo(layout.width / 2, 1);
 
         const last = cell(page, [side - 1, side - 1]);
-        await last.scrollIntoViewIfNeeded();
+        await swipeUp(page, screen.height / 2);
         await expect(last).toBeInViewport();
         await tap(last);
         await expect(last).not.toHaveAccessibleName(/covered$/);
