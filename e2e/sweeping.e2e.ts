@@ -161,6 +161,13 @@ test.describe('a finished game stays frozen', () => {
       await expectState(page, later, 'covered');
       expect(await stateOf(cell(page, [1, 5]))).not.toBe('flagged');
       await expect(clock(page)).toHaveText(stoppedAt!);
+
+      // The settings lay a new game, which takes taps again.
+      await openSettings(page);
+      await tap(sizeButton(page, '一'));
+      await tapOutsideDialog(page);
+      await doubleTapCell(page, [1, 5]);
+      await expectState(page, [1, 5], 'flagged');
     });
   }
 });
