@@ -144,6 +144,7 @@ test.describe('battle page', () => {
     await page.evaluate(() => new Promise(requestAnimationFrame));
     await expect(spinButton(page)).toHaveCount(0);
     await expect(battlePage(page).locator('canvas')).toHaveCount(0);
+    await expect(battlePage(page).locator('.frame').first()).toBeHidden();
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });
 });

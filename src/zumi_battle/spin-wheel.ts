@@ -101,6 +101,8 @@ export class SpinWheel extends LitElement {
   async _loadImage(): Promise<void> {
     const picture = await this.loadImageFromAssets();
     this._images = Array<CanvasImageSource>(SECTOR_PICTURES).fill(picture);
+    // Lets the owner show what surrounds the wheel only once there is a wheel.
+    this.toggleAttribute('ready', true);
   }
 
   loadImageFromAssets(): Promise<ImageBitmap> {
