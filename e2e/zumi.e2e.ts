@@ -72,11 +72,11 @@ test.describe('battle page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a second tap 1 s in changes the pick and the spin still ends 3 s after the first', async ({
+  test('a second tap 1 s in changes the pick, the spin still ends 3 s after the first, the next lasts 3 s', async ({
     page,
   }) => {
     await installClock(page);
-    await scriptRandom(page, [3, 5]);
+    await scriptRandom(page, [3, 5, 1]);
     await openBattlePage(page);
     const lines = captureConsole(page);
     await pauseTime(page);
@@ -92,6 +92,13 @@ test.describe('battle page', () => {
     await page.clock.runFor(4000);
     await expect(winnerBox(page)).toHaveText('Phoenix');
     expect(spinLines(lines)).toHaveLength(2);
+
+    // The next spin starts from rest and takes the full 3 s again.
+    await tap(spinButton(page));
+    await page.clock.runFor(2900);
+    await expect(winnerBox(page)).toHaveText('Phoenix');
+    await page.clock.runFor(200);
+    await expect(winnerBox(page)).toHaveText('Celeste');
   });
 
   test('reports the name under 12 o’clock when a shorter list arrives mid-spin', async ({
