@@ -7,6 +7,9 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-*/',
+      'e2e/output/',
+      'bench/results/',
       'dev-dist/',
       'test-results/',
       'playwright-report/',
