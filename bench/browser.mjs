@@ -69,16 +69,22 @@ export async function openDrawer(page, cdp) {
   await settled(page, 'side-drawer');
 }
 
-/** Waits until the element matching `selector` has no running animation. */
-export async function settled(page, selector) {
+/** Waits until the element with tag `tag`, wherever it is, has no running animation. */
+export async function settled(page, tag) {
   await page.waitForFunction(
-    (sel) => {
-      const element = document.querySelector(sel);
-      if (!element) return false;
-      const inner = element.shadowRoot ? [...element.shadowRoot.querySelectorAll('*')] : [];
-      return [element, ...inner].every((e) => e.getAnimations().length === 0);
+    (name) => {
+      const find = (root) => {
+        for (const element of root.querySelectorAll('*')) {
+          if (element.localName === name) return element;
+          const inner = element.shadowRoot && find(element.shadowRoot);
+          if (inner) return inner;
+        }
+        return undefined;
+      };
+      const element = find(document);
+      return !!element && element.getAnimations({ subtree: true }).length === 0;
     },
-    selector,
+    tag,
     { polling: 50 },
   );
 }

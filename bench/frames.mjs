@@ -1,3 +1,242 @@
-export async function frames() {
-  return [];
+// Frames during each animation, from requestAnimationFrame timestamps collected in the page,
+// and the main-thread work of each frame (from its animation callbacks to the end of its task).
+import {
+  back,
+  backToMenu,
+  button,
+  hasContent,
+  lastClick,
+  openFromDrawer,
+  openMenu,
+  openWheel,
+  settled,
+} from './app.mjs';
+import { drag, phonePage } from './browser.mjs';
+import { percentile } from './stats.mjs';
+
+const SECTION = 'Animation frames';
+const FRAME_MS = 1000 / 60;
+/** rAF times are vsync times; a longer gap than this means a frame was missed. */
+const MISSED = FRAME_MS + 1;
+const SETTLE_MS = 100;
+
+/** The figures of one animation from the frames recorded between `from` and `to`. */
+export function analyse(recording, from, to) {
+  const frames = recording.frames.filter((f) => f.time >= from - FRAME_MS && f.time <= to);
+  const intervals = [];
+  let over = 0;
+  for (let i = 1; i < frames.length; i++) {
+    const gap = frames[i].time - frames[i - 1].time;
+    intervals.push(gap);
+    if (gap > MISSED && frames[i].time > from + SETTLE_MS) over++;
+  }
+  const work = frames.map((f) => f.end - f.start).filter(Number.isFinite);
+  return {
+    frames: frames.length,
+    medianInterval: percentile(intervals, 50),
+    p95Interval: percentile(intervals, 95),
+    longest: intervals.length ? Math.max(...intervals) : NaN,
+    over,
+    p95Work: percentile(work, 95),
+    maxWork: work.length ? Math.max(...work) : NaN,
+  };
+}
+
+/** Records frames while `act` runs; `act` returns the animation's [from, to] on the page clock. */
+async function record(page, act) {
+  await page.evaluate(() => window.__bench.startFrames());
+  const [from, to] = await act();
+  const recording = await page.evaluate(() => window.__bench.stopFrames());
+  return analyse(recording, from, to ?? recording.stop);
+}
+
+const pageNow = (page) => page.evaluate(() => performance.now());
+
+/** A spin of the wheel, from the tap on Spin until it rests 3 s later. */
+async function spin(page) {
+  return record(page, async () => {
+    await page.evaluate(() => window.__bench.randomQueue.push(3));
+    await button(page, 'Spin').tap();
+    const from = await lastClick(page);
+    await page.waitForTimeout(3300);
+    return [from, from + 3000];
+  });
+}
+
+/** Measures `act` `runs` times; the result is one list of values per figure. */
+async function repeat(runs, act) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await act(i));
+  return results;
+}
+
+function animationRow(name, results) {
+  const pick = (key) => results.map((r) => r[key]);
+  const p95Work = percentile(pick('p95Work'), 50);
+  return {
+    section: SECTION,
+    kind: 'animation',
+    name,
+    runs: results.length,
+    metrics: Object.fromEntries(
+      ['medianInterval', 'p95Interval', 'longest', 'over', 'p95Work', 'maxWork', 'frames'].map(
+        (key) => [key, pick(key)],
+      ),
+    ),
+    target: 'p95 work ≤ 8.3 ms; no frame > 16.7 ms after 100 ms',
+    met: p95Work <= 8.3 && pick('over').every((n) => n === 0),
+  };
+}
+
+const notYet = (name) => ({
+  section: SECTION,
+  kind: 'animation',
+  name,
+  runs: 0,
+  note: 'not measured yet',
+});
+
+async function wheelAndSlide(page, cdp, log) {
+  await openWheel(page, cdp);
+  const rows = [];
+  rows.push(animationRow('Wheel spin, 8 names (3 s)', await repeat(3, () => spin(page))));
+  log('  wheel spin with 8 names done');
+  const slideIn = [];
+  const slideOut = await repeat(5, async () => {
+    slideIn.push(
+      await record(page, async () => {
+        await button(page, 'Add names').tap();
+        const from = await lastClick(page);
+        await page.locator('name-tag-screen').waitFor();
+        await settled(page, 'name-tag-screen');
+        return [from, await pageNow(page)];
+      }),
+    );
+    return record(page, async () => {
+      const from = await pageNow(page);
+      await back(page, 'name-tag-screen');
+      return [from, await pageNow(page)];
+    });
+  });
+  rows.push(animationRow('Slide page transition, in', slideIn));
+  rows.push(animationRow('Slide page transition, out', slideOut));
+  log('  slide transitions done');
+  // Ten names through the name list, as players enter them.
+  await button(page, 'Add names').tap();
+  await settled(page, 'name-tag-screen');
+  const field = page.getByRole('textbox', { name: 'Name' });
+  for (let i = 1; i <= 10; i++) {
+    await field.fill(`P${i}`);
+    await button(page, 'Add name').tap();
+  }
+  await button(page, 'Finish').tap();
+  await page.locator('name-tag-screen').waitFor({ state: 'detached' });
+  await page.getByRole('img', { name: /P10$/ }).waitFor();
+  rows.push(animationRow('Wheel spin, 10 names (3 s)', await repeat(3, () => spin(page))));
+  log('  wheel spin with 10 names done');
+  return rows;
+}
+
+async function standardAndDrawer(page, cdp) {
+  const into = [];
+  const out = await repeat(5, async () => {
+    into.push(
+      await record(page, async () => {
+        await button(page, '开始扫雷').tap();
+        const from = await lastClick(page);
+        await page.locator('mine-sweeping').waitFor();
+        await settled(page, 'mine-sweeping');
+        return [from, await pageNow(page)];
+      }),
+    );
+    return record(page, async () => {
+      const from = await pageNow(page);
+      await back(page, 'mine-sweeping');
+      return [from, await pageNow(page)];
+    });
+  });
+  const drawer = await repeat(5, () =>
+    record(page, async () => {
+      const from = await pageNow(page);
+      await drag(page, cdp, { fromX: 3, toX: 320 });
+      await settled(page, 'side-drawer');
+      const to = await pageNow(page);
+      await back(page);
+      await settled(page, 'side-drawer');
+      return [from, to];
+    }),
+  );
+  return [
+    animationRow('Standard page transition, in (minesweeper)', into),
+    animationRow('Standard page transition, out', out),
+    animationRow('Drawer: drag open and settle', drawer),
+  ];
+}
+
+async function gomoku(page, cdp, log) {
+  const growth = [];
+  for (let i = 0; i < 3; i++) {
+    const result = await record(page, async () => {
+      await openFromDrawer(page, cdp, 'Five-in-a-row', 'home-page');
+      const from = await lastClick(page);
+      await page.waitForTimeout(2200);
+      return [from, from + 2000];
+    });
+    if (!(await hasContent(page, 'home-page')))
+      return [notYet('Title picture growth (2 s)'), notYet('Board fade (300 ms)')];
+    growth.push(result);
+    await backToMenu(page);
+  }
+  log('  title picture growth done');
+  return [animationRow('Title picture growth (2 s)', growth), ...(await boardFade(page, cdp))];
+}
+
+/** The fade of the five-in-a-row board when a game is won, and back in on reset. */
+async function boardFade(page, cdp) {
+  await openFromDrawer(page, cdp, 'Five-in-a-row', 'home-page');
+  const start = button(page, 'START THE GAME');
+  if (!(await start.count())) return [notYet('Board fade (300 ms)')];
+  await start.tap();
+  await page.locator('two-player-game').waitFor();
+  await settled(page, 'two-player-game');
+  const cell = (row, col) =>
+    page
+      .locator(`two-player-game`)
+      .getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${col + 1}\\b`) });
+  if (!(await cell(0, 0).count())) return [notYet('Board fade (300 ms)')];
+  const fades = [];
+  for (let i = 0; i < 3; i++) {
+    // Black five along row 7, white answering on row 8; the fifth black stone wins.
+    for (let col = 0; col < 4; col++) {
+      await cell(7, col).tap();
+      await cell(8, col).tap();
+    }
+    fades.push(
+      await record(page, async () => {
+        await cell(7, 4).tap();
+        const from = await lastClick(page);
+        await page.waitForTimeout(500);
+        return [from, from + 300];
+      }),
+    );
+    await button(page, 'Reset').tap();
+    await page.waitForTimeout(400);
+  }
+  return [animationRow('Board fade (300 ms)', fades)];
+}
+
+export async function frames(browser, { baseURL, log }) {
+  const { page, cdp, context } = await phonePage(browser, { baseURL });
+  try {
+    await openMenu(page);
+    const rows = [];
+    rows.push(...(await standardAndDrawer(page, cdp)));
+    log('  standard transitions and drawer done');
+    rows.push(...(await wheelAndSlide(page, cdp, log)));
+    await backToMenu(page);
+    rows.push(...(await gomoku(page, cdp, log)));
+    return rows;
+  } finally {
+    await context.close();
+  }
 }

@@ -36,3 +36,35 @@ export function markdownTable(rows) {
   }
   return lines.join('\n');
 }
+
+const ms = (value) => (Number.isFinite(value) ? value.toFixed(1) : '–');
+const mid = (values) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor((sorted.length - 1) / 2)] : NaN;
+};
+const cell = (values, digits = ms) => {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0) return '–';
+  const low = Math.min(...finite);
+  const high = Math.max(...finite);
+  return low === high ? digits(low) : `${digits(mid(finite))} (${digits(low)}–${digits(high)})`;
+};
+
+/** One line per animation: the median over runs of each figure, with its spread. */
+export function animationTable(rows) {
+  const lines = [
+    '| Animation | Runs | Median frame | p95 frame | Longest frame | Frames > 16.7 ms after 100 ms | p95 main-thread work | Longest work | Target |',
+    '|---|---|---|---|---|---|---|---|---|',
+  ];
+  for (const row of rows) {
+    if (row.note) {
+      lines.push(`| ${row.name} | 0 | ${row.note} | | | | | | |`);
+      continue;
+    }
+    const m = row.metrics;
+    lines.push(
+      `| ${row.name} | ${row.runs} | ${cell(m.medianInterval)} | ${cell(m.p95Interval)} | ${cell(m.longest)} | ${cell(m.over, String)} | ${cell(m.p95Work)} | ${cell(m.maxWork)} | ${row.met ? 'met' : '**missed**'} |`,
+    );
+  }
+  return lines.join('\n');
+}

@@ -8,7 +8,7 @@ import { frames } from './frames.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { machine } from './machine.mjs';
 import { memory } from './memory.mjs';
-import { markdownTable } from './report.mjs';
+import { animationTable, markdownTable } from './report.mjs';
 import { BASE_URL, DIST, ROOT, build, removeBuild, serve } from './server.mjs';
 import { assetSizes, startup } from './startup.mjs';
 import { taps } from './taps.mjs';
@@ -50,7 +50,12 @@ try {
 
 const seconds = Math.round((Date.now() - began) / 1000);
 const about = { ...machine(), date: new Date().toISOString(), seconds };
-const table = markdownTable(rows);
+const isAnimation = (row) => row.kind === 'animation';
+const table = [
+  markdownTable(rows.filter((row) => !isAnimation(row))),
+  'Frame figures in ms; each cell is the median over runs, with the spread (min–max) in brackets.',
+  animationTable(rows.filter(isAnimation)),
+].join('\n\n');
 console.log(`\n${table}\n`);
 console.log(
   `Machine: ${about.cpus} × ${about.cpuModel}, ${about.browser}, CPU slowed down ${about.cpuSlowdown}×; the run took ${seconds} s.`,
