@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   SIDEWAYS,
@@ -289,6 +290,19 @@ test.describe('five-in-a-row', () => {
     await tap(page.locator('home-page').getByRole('button', { name: 'Back' }));
     await expect(page.locator('home-page')).toHaveCount(0);
     await expectNoFramesRequested(page);
+  });
+
+  test('the title page and the board pass the accessibility rules', async ({ page }) => {
+    // The verse's violet on the night sky is the product's own colour, so contrast is not checked.
+    const violations = async (selector: string) =>
+      (await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze())
+        .violations;
+    await openTitlePage(page);
+    expect(await violations('home-page')).toEqual([]);
+    const board = await startGame(page);
+    await playMoves(page, board, BLACK_WINS);
+    await expect(overlay(board)).toBeVisible();
+    expect(await violations('two-player-game')).toEqual([]);
   });
 
   test('the title page goes back to the menu with the drawer still open', async ({ page }) => {
