@@ -1,3 +1,166 @@
-export async function memory() {
-  return [];
+// Memory: the JS heap after forced garbage collection before and after 50 open/close cycles of
+// each page, and the timers and frame loops still alive afterwards. Heap sizes do not depend on
+// the CPU, so these pages run at full speed, the three games side by side.
+import {
+  back,
+  backToMenu,
+  button,
+  openFromDrawer,
+  openMenu,
+  openMinesweeper,
+  settled,
+} from './app.mjs';
+import { phonePage } from './browser.mjs';
+import { figure, missing } from './stats.mjs';
+
+const SECTION = 'Memory after 50 open/close cycles';
+const CYCLES = 50;
+const WARM_UP = 5;
+
+async function heapAfterGc(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Opens and closes one page `CYCLES` times. A few cycles first load its code and let the engine
+ * compile and optimise it, so that is not counted as growth; the heap halfway tells a leak,
+ * which grows on, from warming up, which levels off.
+ */
+async function cycle(page, cdp, name, open, tag) {
+  const once = async () => {
+    await open();
+    await page.locator(tag).waitFor();
+    await settled(page, tag);
+    await back(page, tag);
+    await page.evaluate(() => (window.__bench.clicks.length = 0));
+  };
+  for (let i = 0; i < WARM_UP; i++) await once();
+  await page.waitForTimeout(300);
+  const before = await heapAfterGc(cdp);
+  await page.evaluate(() => (window.__bench.trackStacks = true));
+  let halfway;
+  for (let i = 0; i < CYCLES; i++) {
+    await once();
+    if (i === CYCLES / 2 - 1) halfway = await heapAfterGc(cdp);
+  }
+  // Timers that end by themselves (a toast, a transition) get the time to do so.
+  await page.waitForTimeout(1500);
+  const after = await heapAfterGc(cdp);
+  const live = await page.evaluate(() => window.__bench.live());
+  return { name, before, halfway, after, live, alive: await instancesOf(cdp, tag) };
+}
+
+/** How many elements of the page's class the heap still holds. */
+async function instancesOf(cdp, tag) {
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: `customElements.get(${JSON.stringify(tag)}).prototype`,
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId,
+  });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  return result.value;
+}
+
+/** The rows of one page's cycles. */
+function rowsOf({ name, before, after, live, alive }) {
+  const timers = live.timeouts.length + live.intervals.length;
+  return [
+    figure(
+      SECTION,
+      `${name}: heap growth (${(before / 1e6).toFixed(2)} → ${(after / 1e6).toFixed(2)} MB)`,
+      '%',
+      [((after - before) / before) * 100],
+      { max: 5, text: '≤ 5 %' },
+    ),
+    figure(SECTION, `${name}: closed pages still in the heap`, 'count', [alive], {
+      max: 0,
+      text: '0',
+    }),
+    figure(SECTION, `${name}: timers left alive`, 'count', [timers], { max: 0, text: '0' }),
+    figure(SECTION, `${name}: frame loops left alive`, 'count', [live.frameRequests.length], {
+      max: 0,
+      text: '0',
+    }),
+  ];
+}
+
+async function minesweeperCycles(browser, baseURL) {
+  const { page, cdp, context } = await phonePage(browser, { baseURL, slowdown: false });
+  try {
+    await openMenu(page);
+    return [await cycle(page, cdp, 'Minesweeper', () => openMinesweeper(page), 'mine-sweeping')];
+  } finally {
+    await context.close();
+  }
+}
+
+/** A game from the drawer, then the page it opens; the drawer stays open under the game. */
+async function drawerGameCycles(browser, baseURL, game) {
+  const { page, cdp, context } = await phonePage(browser, { baseURL, slowdown: false });
+  try {
+    await openMenu(page);
+    await openFromDrawer(page, cdp, game.tile, game.tag);
+    await back(page, game.tag);
+    const results = [
+      await cycle(page, cdp, game.name, () => button(page, game.tile).tap(), game.tag),
+    ];
+    await button(page, game.tile).tap();
+    await settled(page, game.tag);
+    const inner = button(page, game.inner.button);
+    if (await inner.count()) {
+      results.push(await cycle(page, cdp, game.inner.name, () => inner.tap(), game.inner.tag));
+    } else {
+      results.push({ name: game.inner.name, missing: true });
+    }
+    await backToMenu(page);
+    return results;
+  } finally {
+    await context.close();
+  }
+}
+
+const GOMOKU = {
+  name: 'Five-in-a-row title',
+  tile: 'Five-in-a-row',
+  tag: 'home-page',
+  inner: { name: 'Five-in-a-row board', button: 'START THE GAME', tag: 'two-player-game' },
+};
+const WHEEL = {
+  name: 'Name wheel',
+  tile: 'Name wheel',
+  tag: 'zumi-battle-page',
+  inner: { name: 'Name list', button: 'Add names', tag: 'name-tag-screen' },
+};
+
+export async function memory(browser, { baseURL, log }) {
+  const groups = await Promise.all([
+    minesweeperCycles(browser, baseURL),
+    drawerGameCycles(browser, baseURL, GOMOKU),
+    drawerGameCycles(browser, baseURL, WHEEL),
+  ]);
+  const results = groups.flat();
+  const rows = [];
+  for (const result of results) {
+    if (result.missing) {
+      rows.push(missing(SECTION, `${result.name}: heap growth`, 'not measured yet'));
+      continue;
+    }
+    rows.push(...rowsOf(result));
+    const mb = (bytes) => (bytes / 1e6).toFixed(3);
+    log(
+      `  ${result.name}: heap ${mb(result.before)} → ${mb(result.halfway)} → ${mb(result.after)} MB`,
+    );
+    const { timeouts, intervals, frameRequests } = result.live;
+    for (const [kind, list] of Object.entries({ timeouts, intervals, frameRequests })) {
+      for (const item of list) log(`  ${result.name}: live ${kind} ${JSON.stringify(item)}`);
+    }
+  }
+  log(`  ${results.length} pages cycled ${CYCLES} times`);
+  return rows;
 }
