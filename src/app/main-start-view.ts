@@ -6,6 +6,7 @@ import { ScreenSizeController } from '../platform/screen-size.js';
 import '../platform/side-drawer.js';
 import { openHomePage, openMineSweeping, openZumiBattlePage } from './game-pages.js';
 import { MusicPage } from './music-page.js';
+import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const SOUND_ROW_BOTTOM = 15 + 50;
 
@@ -15,79 +16,64 @@ const SOUND_ROW_BOTTOM = 15 + 50;
  */
 @customElement('main-start-view')
 export class MainStartView extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      overflow: hidden;
-      font-family: system-ui, sans-serif;
-      font-size: 14px;
-      touch-action: pan-y pinch-zoom;
-      user-select: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .background {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: fill;
-    }
-    button {
-      margin: 0;
-      padding: 0;
-      border: none;
-      background: none;
-      font: inherit;
-      cursor: pointer;
-      touch-action: manipulation;
-    }
-    button:focus-visible {
-      outline: 3px solid #ffc107;
-      outline-offset: 2px;
-    }
-    .sound {
-      position: absolute;
-      top: 15px;
-      right: 15px;
-      width: 50px;
-      height: 50px;
-    }
-    .sound img {
-      display: block;
-      width: 50px;
-      height: 50px;
-    }
-    .start {
-      position: absolute;
-      left: calc(50% - 100px);
-      width: 200px;
-      height: 55px;
-      border-radius: 30px;
-      background: #f57f17;
-      color: #ffffff;
-      font-weight: 700;
-    }
-    .drawer-background {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .tiles {
-      position: relative;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      padding-top: 100px;
-      gap: 15px;
-    }
-    .tile img {
-      display: block;
-      width: 190px;
-      height: auto;
-    }
-  `;
+  static override styles = [
+    pageStyles,
+    bareButtonStyles,
+    css`
+      :host {
+        touch-action: pan-y pinch-zoom;
+      }
+      .background {
+        position: absolute;
+        inset: 0;
+        width: 100%;
+        height: 100%;
+        object-fit: fill;
+      }
+      .sound {
+        position: absolute;
+        top: 15px;
+        right: 15px;
+        width: 50px;
+        height: 50px;
+      }
+      .sound img {
+        display: block;
+        width: 50px;
+        height: 50px;
+      }
+      .start {
+        position: absolute;
+        left: calc(50% - 100px);
+        width: 200px;
+        height: 55px;
+        border-radius: 30px;
+        background: #f57f17;
+        color: #ffffff;
+        font-weight: 700;
+      }
+      .drawer-background {
+        position: absolute;
+        inset: 0;
+        width: 100%;
+        height: 100%;
+        object-fit: cover;
+      }
+      .tiles {
+        position: relative;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        padding-top: 100px;
+        gap: 15px;
+      }
+      .tile img {
+        display: block;
+        width: 190px;
+        height: auto;
+      }
+    `,
+  ];
 
   private readonly _musicPage = new MusicPage();
   @state() private _soundOff = true;

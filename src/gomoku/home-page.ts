@@ -7,6 +7,7 @@ import { inlineStyle } from '../platform/inline-style.js';
 import { popPage, pushPage } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { TwoPlayerGame } from './two-player-game.js';
+import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const GROWTH_MS = 2000;
 const TITLE = 'The Mid-Autumn Festival - five chess';
@@ -19,101 +20,86 @@ const VERSE =
  */
 @customElement('home-page')
 export class HomePage extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      overflow: hidden;
-      background: #140033;
-      font-family: system-ui, sans-serif;
-      font-size: 14px;
-      user-select: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    /* Equal space above, between and below the three parts; on a screen too short for them
+  static override styles = [
+    pageStyles,
+    bareButtonStyles,
+    css`
+      :host {
+        background: #140033;
+      }
+      /* Equal space above, between and below the three parts; on a screen too short for them
        the spaces shrink to nothing and the column scrolls rather than being cut off. */
-    .content {
-      position: absolute;
-      inset: 8px 0;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      overflow-y: auto;
-    }
-    .content > * {
-      flex: none;
-      margin-top: auto;
-    }
-    .content > :last-child {
-      margin-bottom: auto;
-    }
-    button {
-      margin: 0;
-      padding: 0;
-      border: none;
-      background: none;
-      font: inherit;
-      cursor: pointer;
-      touch-action: manipulation;
-    }
-    button:focus-visible {
-      outline: 3px solid #ffc107;
-      outline-offset: 2px;
-    }
-    .top {
-      display: flex;
-      align-items: flex-start;
-      align-self: stretch;
-      padding-left: 15px;
-    }
-    .back img {
-      display: block;
-      width: 45px;
-      height: 45px;
-    }
-    .picture-box {
-      flex: none;
-      width: 205px;
-      height: 205px;
-    }
-    .picture-box img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .titles {
-      text-align: center;
-    }
-    h1 {
-      margin: 0;
-      color: #ffffff;
-      font-size: 24px;
-      font-weight: 400;
-    }
-    p {
-      margin: 0;
-      padding: 0 24px;
-      color: #6b3bbf;
-      font-size: 18px;
-    }
-    .start {
-      min-width: 64px;
-      min-height: 40px;
-      padding: 4px 12px;
-      border: 2px solid #ffffff;
-      border-radius: 24px;
-      background: #120033;
-      color: #ffffff;
-      font-size: 16px;
-      box-shadow:
-        0 3px 5px -1px rgba(0, 0, 0, 0.2),
-        0 5px 8px 0 rgba(0, 0, 0, 0.14),
-        0 1px 14px 0 rgba(0, 0, 0, 0.12);
-    }
-    .start:active {
-      background: #2a0a5e;
-    }
-  `;
+      .content {
+        position: absolute;
+        inset: 8px 0;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        overflow-y: auto;
+      }
+      .content > * {
+        flex: none;
+        margin-top: auto;
+      }
+      .content > :last-child {
+        margin-bottom: auto;
+      }
+      .top {
+        display: flex;
+        align-items: flex-start;
+        align-self: stretch;
+        padding-left: 15px;
+      }
+      .back img {
+        display: block;
+        width: 45px;
+        height: 45px;
+      }
+      .picture-box {
+        flex: none;
+        width: 205px;
+        height: 205px;
+      }
+      .picture-box img {
+        display: block;
+        width: 100%;
+        height: 100%;
+        object-fit: cover;
+      }
+      .titles {
+        text-align: center;
+      }
+      h1 {
+        margin: 0;
+        color: #ffffff;
+        font-size: 24px;
+        font-weight: 400;
+      }
+      p {
+        margin: 0;
+        padding: 0 24px;
+        color: #6b3bbf;
+        font-size: 18px;
+      }
+      .start {
+        min-width: 64px;
+        min-height: 40px;
+        padding: 4px 12px;
+        border: 2px solid #ffffff;
+        border-radius: 24px;
+        background: #120033;
+        color: #ffffff;
+        font-size: 16px;
+        box-shadow:
+          0 3px 5px -1px rgba(0, 0, 0, 0.2),
+          0 5px 8px 0 rgba(0, 0, 0, 0.14),
+          0 1px 14px 0 rgba(0, 0, 0, 0.12);
+      }
+      .start:active {
+        background: #2a0a5e;
+      }
+    `,
+  ];
 
   private readonly _controller = new AnimationClock({ duration: GROWTH_MS });
   /** The scale of the title picture. */

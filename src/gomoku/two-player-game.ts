@@ -11,6 +11,7 @@ import { BAR_WIDTH, SCORE_WIDTH, boardLayout } from './board-layout.js';
 import { BLACK, WHITE } from './dot.js';
 import { GameState, GomokuMatch } from './match.js';
 import './dot.js';
+import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const FADE_MS = 300;
 const CELL_CONTENT = ['empty', 'black', 'white'] as const;
@@ -21,182 +22,159 @@ const CELL_CONTENT = ['empty', 'black', 'white'] as const;
  */
 @customElement('two-player-game')
 export class TwoPlayerGame extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      overflow: hidden;
-      font-family: system-ui, sans-serif;
-      font-size: 14px;
-      /* The default text on this dark page. */
-      color: #ffffff;
-      user-select: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .background {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .blocks {
-      position: absolute;
-      inset: 0;
-      display: flex;
-      align-items: center;
-    }
-    .row {
-      justify-content: space-between;
-    }
-    /* Upright the board comes first, then the score, then the buttons. */
-    .column {
-      flex-direction: column-reverse;
-      justify-content: space-evenly;
-    }
-    button {
-      margin: 0;
-      padding: 0;
-      border: none;
-      background: none;
-      font: inherit;
-      color: inherit;
-      cursor: pointer;
-      touch-action: manipulation;
-    }
-    button:focus-visible {
-      outline: 3px solid #ffc107;
-      outline-offset: 2px;
-    }
-    .bar {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 25px;
-      box-sizing: border-box;
-      width: ${BAR_WIDTH}px;
-      padding-bottom: 3px;
-    }
-    .round {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      flex: none;
-      border-radius: 50%;
-      background: transparent;
-    }
-    .round:active {
-      background: rgba(255, 255, 255, 0.2);
-    }
-    .back {
-      width: 56px;
-      height: 56px;
-    }
-    .reset {
-      width: 40px;
-      height: 40px;
-    }
-    .scores {
-      display: flex;
-      align-items: center;
-      justify-content: space-evenly;
-      box-sizing: border-box;
-      padding-top: 16px;
-    }
-    .row .scores {
-      flex-direction: column;
-      align-self: stretch;
-      width: ${SCORE_WIDTH}px;
-    }
-    .score {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 4px;
-    }
-    .score img {
-      display: block;
-      width: 30px;
-      height: 30px;
-    }
-    .label {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      width: ${SCORE_WIDTH}px;
-      height: 32px;
-      padding: 0 6px;
-      border: 1px solid #79747e;
-      border-radius: 8px;
-      background: #f7f2fa;
-      color: #000000;
-      font-size: 20px;
-      font-weight: 700;
-      white-space: nowrap;
-    }
-    .block {
-      position: relative;
-      flex: none;
-    }
-    .board {
-      position: absolute;
-      inset: 0;
-      box-sizing: border-box;
-      padding: 2px;
-    }
-    .frame {
-      box-sizing: border-box;
-      height: 100%;
-      padding: 8px;
-      border-radius: 12px;
-      background: #ffffff;
-    }
-    .grid {
-      display: grid;
-      grid-template-columns: repeat(15, 1fr);
-      grid-template-rows: repeat(15, 1fr);
-      gap: 1px;
-      height: 100%;
-      background: #e0e0e0;
-      touch-action: manipulation;
-    }
-    .cell {
-      display: block;
-      min-width: 0;
-      min-height: 0;
-      background: #2196f3;
-    }
-    .cell[aria-disabled='true'] {
-      cursor: default;
-    }
-    .winner {
-      position: absolute;
-      inset: 0;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      overflow: hidden;
-    }
-    .result {
-      display: flex;
-      flex: none;
-      align-items: center;
-      white-space: nowrap;
-    }
-    .result img {
-      display: block;
-      width: 50px;
-      height: 50px;
-    }
-    .no-winner {
-      margin-left: 8px;
-    }
-    .headline {
-      color: #ffffff;
-      font-size: 56px;
-      font-weight: 700;
-    }
-  `;
+  static override styles = [
+    pageStyles,
+    bareButtonStyles,
+    css`
+      :host {
+        /* The default text on this dark page. */
+        color: #ffffff;
+      }
+      .blocks {
+        position: absolute;
+        inset: 0;
+        display: flex;
+        align-items: center;
+      }
+      .row {
+        justify-content: space-between;
+      }
+      /* Upright the board comes first, then the score, then the buttons. */
+      .column {
+        flex-direction: column-reverse;
+        justify-content: space-evenly;
+      }
+      .bar {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        gap: 25px;
+        box-sizing: border-box;
+        width: ${BAR_WIDTH}px;
+        padding-bottom: 3px;
+      }
+      .round {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        flex: none;
+        border-radius: 50%;
+        background: transparent;
+      }
+      .round:active {
+        background: rgba(255, 255, 255, 0.2);
+      }
+      .back {
+        width: 56px;
+        height: 56px;
+      }
+      .reset {
+        width: 40px;
+        height: 40px;
+      }
+      .scores {
+        display: flex;
+        align-items: center;
+        justify-content: space-evenly;
+        box-sizing: border-box;
+        padding-top: 16px;
+      }
+      .row .scores {
+        flex-direction: column;
+        align-self: stretch;
+        width: ${SCORE_WIDTH}px;
+      }
+      .score {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 4px;
+      }
+      .score img {
+        display: block;
+        width: 30px;
+        height: 30px;
+      }
+      .label {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        box-sizing: border-box;
+        width: ${SCORE_WIDTH}px;
+        height: 32px;
+        padding: 0 6px;
+        border: 1px solid #79747e;
+        border-radius: 8px;
+        background: #f7f2fa;
+        color: #000000;
+        font-size: 20px;
+        font-weight: 700;
+        white-space: nowrap;
+      }
+      .block {
+        position: relative;
+        flex: none;
+      }
+      .board {
+        position: absolute;
+        inset: 0;
+        box-sizing: border-box;
+        padding: 2px;
+      }
+      .frame {
+        box-sizing: border-box;
+        height: 100%;
+        padding: 8px;
+        border-radius: 12px;
+        background: #ffffff;
+      }
+      .grid {
+        display: grid;
+        grid-template-columns: repeat(15, 1fr);
+        grid-template-rows: repeat(15, 1fr);
+        gap: 1px;
+        height: 100%;
+        background: #e0e0e0;
+        touch-action: manipulation;
+      }
+      .cell {
+        display: block;
+        min-width: 0;
+        min-height: 0;
+        background: #2196f3;
+      }
+      .cell[aria-disabled='true'] {
+        cursor: default;
+      }
+      .winner {
+        position: absolute;
+        inset: 0;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        overflow: hidden;
+      }
+      .result {
+        display: flex;
+        flex: none;
+        align-items: center;
+        white-space: nowrap;
+      }
+      .result img {
+        display: block;
+        width: 50px;
+        height: 50px;
+      }
+      .no-winner {
+        margin-left: 8px;
+      }
+      .headline {
+        color: #ffffff;
+        font-size: 56px;
+        font-weight: 700;
+      }
+    `,
+  ];
 
   readonly match = new GomokuMatch({ onGameEnd: () => this.toggleBoardOpacity() });
   /** The board's opacity; the result is drawn at one minus it. */

@@ -11,6 +11,7 @@ import './mine-grid.js';
 import { Minefield } from './minefield.js';
 import { formatPlayTime } from './play-time.js';
 import { SettingsDialog } from './settings-dialog.js';
+import { pageStyles } from '../platform/page-styles.js';
 
 /**
  * The minesweeper page: a header with the mine count, the play-time clock and the settings,
@@ -22,75 +23,65 @@ export class MineSweeping extends LitElement {
     return GameSetting.shared;
   }
 
-  static override styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      overflow: hidden;
-      font-family: system-ui, sans-serif;
-      font-size: 14px;
-      user-select: none;
-      -webkit-user-select: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .background {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    header {
-      position: relative;
-      flex: none;
-      height: 44px;
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-    }
-    header button {
-      display: block;
-      margin: 0;
-      padding: 0;
-      border: none;
-      background: none;
-      cursor: pointer;
-      touch-action: manipulation;
-    }
-    header button img {
-      display: block;
-    }
-    header button:focus-visible {
-      outline: 3px solid #ffc107;
-      outline-offset: 1px;
-    }
-    .back img {
-      width: 40px;
-      height: 40px;
-    }
-    .settings img {
-      width: 32px;
-      height: 32px;
-    }
-    .counter {
-      height: 30px;
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      color: #ffffff;
-      font-size: 22px;
-      font-variant-numeric: tabular-nums;
-    }
-    .counter img {
-      width: 26px;
-      height: 26px;
-    }
-    mine-grid {
-      position: relative;
-      flex: 1;
-      min-height: 0;
-    }
-  `;
+  static override styles = [
+    pageStyles,
+    css`
+      :host {
+        display: flex;
+        flex-direction: column;
+      }
+      header {
+        position: relative;
+        flex: none;
+        height: 44px;
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+      }
+      header button {
+        display: block;
+        margin: 0;
+        padding: 0;
+        border: none;
+        background: none;
+        cursor: pointer;
+        touch-action: manipulation;
+      }
+      header button img {
+        display: block;
+      }
+      header button:focus-visible {
+        outline: 3px solid #ffc107;
+        outline-offset: 1px;
+      }
+      .back img {
+        width: 40px;
+        height: 40px;
+      }
+      .settings img {
+        width: 32px;
+        height: 32px;
+      }
+      .counter {
+        height: 30px;
+        display: flex;
+        align-items: center;
+        gap: 4px;
+        color: #ffffff;
+        font-size: 22px;
+        font-variant-numeric: tabular-nums;
+      }
+      .counter img {
+        width: 26px;
+        height: 26px;
+      }
+      mine-grid {
+        position: relative;
+        flex: 1;
+        min-height: 0;
+      }
+    `,
+  ];
 
   private readonly _field = new Minefield();
   private readonly _taps = new TapOrDoubleTap<string>();

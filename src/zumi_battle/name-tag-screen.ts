@@ -8,6 +8,7 @@ import { inlineStyle } from '../platform/inline-style.js';
 import { popPage } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { MAX_NAME_CHARACTERS, characters, limitName } from './name-length.js';
+import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const MIN_NAMES = 2;
 const MAX_NAMES = 10;
@@ -24,127 +25,102 @@ export function formatNames(names: readonly string[] | undefined): string {
  */
 @customElement('name-tag-screen')
 export class NameTagScreen extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      overflow: hidden;
-      font-family: system-ui, sans-serif;
-      font-size: 14px;
-      user-select: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .background {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .content {
-      position: absolute;
-      inset: 0;
-      overflow-y: auto;
-      padding: ${PADDING}px;
-      box-sizing: border-box;
-      display: flex;
-      flex-direction: column;
-      align-items: flex-start;
-      /* A scroller takes every pan unless told; horizontal ones belong to the swipe back. */
-      touch-action: pan-y pinch-zoom;
-    }
-    button {
-      margin: 0;
-      padding: 0;
-      border: none;
-      background: none;
-      font: inherit;
-      color: inherit;
-      cursor: pointer;
-      touch-action: manipulation;
-    }
-    button:focus-visible {
-      outline: 3px solid #ffc107;
-      outline-offset: 2px;
-    }
-    .back,
-    .back img {
-      display: block;
-      width: 60px;
-      height: 60px;
-    }
-    .tags {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-    }
-    .tags:empty {
-      display: none;
-    }
-    .tag {
-      display: inline-flex;
-      align-items: center;
-      gap: 4px;
-      height: 32px;
-      padding: 0 4px 0 12px;
-      border-radius: 8px;
-      background: #ffeb3b;
-      color: #3e2723;
-    }
-    .tag-name {
-      white-space: pre;
-      unicode-bidi: isolate;
-    }
-    .remove {
-      width: 24px;
-      height: 24px;
-      border-radius: 50%;
-      font-size: 16px;
-      line-height: 24px;
-      color: #5d4037;
-    }
-    .gap {
-      flex: none;
-      height: 16px;
-    }
-    .field {
-      align-self: stretch;
-      color: #ffffff;
-    }
-    input {
-      box-sizing: border-box;
-      width: 100%;
-      padding: 12px 4px 8px;
-      border: none;
-      border-bottom: 1px solid #ffffff;
-      background: transparent;
-      color: #ffffff;
-      font:
-        16px system-ui,
-        sans-serif;
-      user-select: text;
-    }
-    input::placeholder {
-      color: #ffffff;
-    }
-    input:focus {
-      outline: none;
-      border-bottom: 2px solid #ffc107;
-    }
-    .counter {
-      margin-top: 4px;
-      text-align: right;
-      font-size: 12px;
-    }
-    .wide {
-      align-self: center;
-      flex: none;
-    }
-    .wide img {
-      display: block;
-      width: 100%;
-      height: auto;
-    }
-  `;
+  static override styles = [
+    pageStyles,
+    bareButtonStyles,
+    css`
+      .content {
+        position: absolute;
+        inset: 0;
+        overflow-y: auto;
+        padding: ${PADDING}px;
+        box-sizing: border-box;
+        display: flex;
+        flex-direction: column;
+        align-items: flex-start;
+        /* A scroller takes every pan unless told; horizontal ones belong to the swipe back. */
+        touch-action: pan-y pinch-zoom;
+      }
+      .back,
+      .back img {
+        display: block;
+        width: 60px;
+        height: 60px;
+      }
+      .tags {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 8px;
+      }
+      .tags:empty {
+        display: none;
+      }
+      .tag {
+        display: inline-flex;
+        align-items: center;
+        gap: 4px;
+        height: 32px;
+        padding: 0 4px 0 12px;
+        border-radius: 8px;
+        background: #ffeb3b;
+        color: #3e2723;
+      }
+      .tag-name {
+        white-space: pre;
+        unicode-bidi: isolate;
+      }
+      .remove {
+        width: 24px;
+        height: 24px;
+        border-radius: 50%;
+        font-size: 16px;
+        line-height: 24px;
+        color: #5d4037;
+      }
+      .gap {
+        flex: none;
+        height: 16px;
+      }
+      .field {
+        align-self: stretch;
+        color: #ffffff;
+      }
+      input {
+        box-sizing: border-box;
+        width: 100%;
+        padding: 12px 4px 8px;
+        border: none;
+        border-bottom: 1px solid #ffffff;
+        background: transparent;
+        color: #ffffff;
+        font:
+          16px system-ui,
+          sans-serif;
+        user-select: text;
+      }
+      input::placeholder {
+        color: #ffffff;
+      }
+      input:focus {
+        outline: none;
+        border-bottom: 2px solid #ffc107;
+      }
+      .counter {
+        margin-top: 4px;
+        text-align: right;
+        font-size: 12px;
+      }
+      .wide {
+        align-self: center;
+        flex: none;
+      }
+      .wide img {
+        display: block;
+        width: 100%;
+        height: auto;
+      }
+    `,
+  ];
 
   private readonly _screen = new ScreenSizeController(this);
   @state() private _nameController = '';

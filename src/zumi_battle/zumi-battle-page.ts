@@ -8,6 +8,7 @@ import { ScreenSizeController } from '../platform/screen-size.js';
 import { EDGE, battleLayout } from './battle-layout.js';
 import { NameTagScreen, formatNames } from './name-tag-screen.js';
 import './spin-wheel.js';
+import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 'Orion', 'Azure'];
 
@@ -17,120 +18,106 @@ const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 
  */
 @customElement('zumi-battle-page')
 export class ZumiBattlePage extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      overflow: hidden;
-      font-family: system-ui, sans-serif;
-      font-size: 14px;
-      touch-action: manipulation;
-      user-select: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .background {
-      position: absolute;
-      left: 0;
-      top: 50%;
-      width: 100%;
-      height: auto;
-      transform: translateY(-50%);
-    }
-    .layout {
-      position: relative;
-      display: flex;
-      align-items: flex-start;
-      padding-left: ${EDGE}px;
-    }
-    .layout.upright {
-      flex-direction: column;
-      align-items: stretch;
-      padding-right: ${EDGE}px;
-    }
-    .left {
-      display: flex;
-      flex: none;
-      flex-direction: column;
-      align-items: flex-start;
-    }
-    .header {
-      display: flex;
-      align-items: center;
-    }
-    button {
-      margin: 0;
-      padding: 0;
-      border: none;
-      background: none;
-      cursor: pointer;
-      touch-action: manipulation;
-    }
-    button:focus-visible {
-      outline: 3px solid #ffc107;
-      outline-offset: 2px;
-    }
-    .back,
-    .back img {
-      display: block;
-      width: 60px;
-      height: 60px;
-    }
-    .result {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      width: 145px;
-      height: 50px;
-      margin-left: 50px;
-      padding: 0 8px;
-      overflow: hidden;
-      border: 1px solid #f44336;
-      border-radius: 22.5px;
-      background: #ffffff;
-      color: #eb6c6c;
-      font-size: 22px;
-      font-weight: 700;
-      white-space: pre;
-      unicode-bidi: isolate;
-    }
-    .title {
-      margin: 18px 0 0;
-      color: #ffffff;
-      font-size: 24px;
-      font-weight: 700;
-      line-height: 30px;
-      white-space: nowrap;
-    }
-    .add img {
-      display: block;
-      width: 200px;
-      height: auto;
-    }
-    .frame {
-      flex: none;
-      border-radius: 250px;
-    }
-    /* Until the wheel has its picture (and for good if it fails) its rings stay hidden too. */
-    .white:not(:has(spin-wheel[ready])) {
-      visibility: hidden;
-    }
-    .white {
-      padding: 2px;
-      background: #ffffff;
-    }
-    .upright .white {
-      align-self: center;
-      margin-top: ${EDGE}px;
-    }
-    .amber {
-      padding: 8px;
-      background: #ffc107;
-    }
-    .red {
-      padding: 4px;
-      background: #f44336;
-    }
-  `;
+  static override styles = [
+    pageStyles,
+    bareButtonStyles,
+    css`
+      :host {
+        touch-action: manipulation;
+      }
+      .background {
+        position: absolute;
+        left: 0;
+        top: 50%;
+        width: 100%;
+        height: auto;
+        transform: translateY(-50%);
+      }
+      .layout {
+        position: relative;
+        display: flex;
+        align-items: flex-start;
+        padding-left: ${EDGE}px;
+      }
+      .layout.upright {
+        flex-direction: column;
+        align-items: stretch;
+        padding-right: ${EDGE}px;
+      }
+      .left {
+        display: flex;
+        flex: none;
+        flex-direction: column;
+        align-items: flex-start;
+      }
+      .header {
+        display: flex;
+        align-items: center;
+      }
+      .back,
+      .back img {
+        display: block;
+        width: 60px;
+        height: 60px;
+      }
+      .result {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        box-sizing: border-box;
+        width: 145px;
+        height: 50px;
+        margin-left: 50px;
+        padding: 0 8px;
+        overflow: hidden;
+        border: 1px solid #f44336;
+        border-radius: 22.5px;
+        background: #ffffff;
+        color: #eb6c6c;
+        font-size: 22px;
+        font-weight: 700;
+        white-space: pre;
+        unicode-bidi: isolate;
+      }
+      .title {
+        margin: 18px 0 0;
+        color: #ffffff;
+        font-size: 24px;
+        font-weight: 700;
+        line-height: 30px;
+        white-space: nowrap;
+      }
+      .add img {
+        display: block;
+        width: 200px;
+        height: auto;
+      }
+      .frame {
+        flex: none;
+        border-radius: 250px;
+      }
+      /* Until the wheel has its picture (and for good if it fails) its rings stay hidden too. */
+      .white:not(:has(spin-wheel[ready])) {
+        visibility: hidden;
+      }
+      .white {
+        padding: 2px;
+        background: #ffffff;
+      }
+      .upright .white {
+        align-self: center;
+        margin-top: ${EDGE}px;
+      }
+      .amber {
+        padding: 8px;
+        background: #ffc107;
+      }
+      .red {
+        padding: 4px;
+        background: #f44336;
+      }
+    `,
+  ];
 
   private readonly _screen = new ScreenSizeController(this);
   /** The names on the wheel, sector 0 first; after a change, the very list the name list gave. */

@@ -1,0 +1,39 @@
+import { css } from 'lit';
+
+/** What every page shares: default text, and no text selection or tap flash on game surfaces. */
+export const pageStyles = css`
+  :host {
+    display: block;
+    overflow: hidden;
+    font-family: system-ui, sans-serif;
+    font-size: 14px;
+    user-select: none;
+    -webkit-user-select: none;
+    -webkit-tap-highlight-color: transparent;
+  }
+  .background {
+    position: absolute;
+    inset: 0;
+    width: 100%;
+    height: 100%;
+    object-fit: cover;
+  }
+`;
+
+/** Buttons drawn as a bare picture or text, with a visible keyboard focus. */
+export const bareButtonStyles = css`
+  button {
+    margin: 0;
+    padding: 0;
+    border: none;
+    background: none;
+    font: inherit;
+    color: inherit;
+    cursor: pointer;
+    touch-action: manipulation;
+  }
+  button:focus-visible {
+    outline: 3px solid #ffc107;
+    outline-offset: 2px;
+  }
+`;
