@@ -16,7 +16,9 @@ export function seededRandom(seed: number): () => number {
 export interface MonkeyOptions {
   seed: number;
   /** How many random actions to make. */
-  actions: number;
+  actions?: number;
+  /** Or keep going for this long, ms (a soak); with both, whichever ends first. */
+  durationMs?: number;
   /** Brings the screen under test back when the monkey has left it. */
   stayOn?: { isOn: () => Promise<boolean>; reopen: () => Promise<void> };
   /** Leave out the back action (for screens whose back would end the run). */
@@ -38,8 +40,13 @@ export async function monkey(page: Page, options: MonkeyOptions): Promise<string
     y: Math.round(random() * (height - 1)),
   });
   const log: string[] = [];
-  for (let i = 0; i < options.actions; i++) {
-    if (options.stayOn && i % 10 === 0 && !(await options.stayOn.isOn())) {
+  const actions = options.actions ?? Infinity;
+  const end = Date.now() + (options.durationMs ?? Infinity);
+  if (actions === Infinity && end === Infinity)
+    throw new Error('monkey: give actions or durationMs');
+  for (let i = 0; i < actions && Date.now() < end; i++) {
+    if (options.stayOn && i % 5 === 0 && !(await options.stayOn.isOn())) {
+      log.push('reopen');
       await options.stayOn.reopen();
     }
     const roll = random();

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { back, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
+import { openTitlePage, startGame } from './gomoku-helpers.js';
+import { monkey, stackDepth } from './monkey.js';
+import { openSweeping } from './sweeping-helpers.js';
+import { openBattlePage, openNameList } from './zumi-helpers.js';
+
+// `npm run soak` sets MONKEY_SECONDS; a normal run makes a short, reproducible burst per screen.
+const SOAK_SECONDS = Number(process.env.MONKEY_SECONDS ?? 0);
+const ACTIONS = 40;
+
+/** True when the page the player sees (under any open dialog) is a `tag`. */
+function isShown(page: Page, tag: string): Promise<boolean> {
+  return page.evaluate((tag) => {
+    const pages = [...document.querySelector('page-stack')!.children];
+    let shown = pages.findIndex((element) => !(element as HTMLElement).inert);
+    while (shown > 0 && pages[shown].localName.endsWith('dialog')) shown--;
+    return pages[shown]?.localName === tag;
+  }, tag);
+}
+
+async function sweepingSize(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (document.querySelector('mine-sweeping') as unknown as { _field: { numRows: number } })._field
+        .numRows,
+  );
+}
+
+async function openSweepingAt(page: Page, size: 8 | 16): Promise<void> {
+  await openSweeping(page);
+  if (size === 8) return;
+  await tap(page.getByRole('button', { name: 'Settings' }));
+  await tap(page.getByRole('button', { name: '三' }));
+  await back(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  isOn: (page: Page) => Promise<boolean>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the menu with its drawer',
+    open: async (page) => {
+      await openApp(page);
+      await swipeFromLeftEdge(page);
+    },
+    isOn: (page) => isShown(page, 'main-start-view'),
+  },
+  {
+    name: 'the five-in-a-row title page',
+    open: async (page) => void (await openTitlePage(page)),
+    isOn: (page) => isShown(page, 'home-page'),
+  },
+  {
+    name: 'the five-in-a-row board',
+    open: async (page) => {
+      await openTitlePage(page);
+      await startGame(page);
+    },
+    isOn: (page) => isShown(page, 'two-player-game'),
+  },
+  ...([8, 16] as const).map((size) => ({
+    name: `minesweeper at ${size} × ${size}`,
+    open: (page: Page) => openSweepingAt(page, size),
+    isOn: async (page: Page) =>
+      (await isShown(page, 'mine-sweeping')) && (await sweepingSize(page)) === size,
+  })),
+  {
+    name: 'the battle page',
+    open: openBattlePage,
+    isOn: (page) => isShown(page, 'zumi-battle-page'),
+  },
+  {
+    name: 'the name list',
+    open: async (page) => {
+      await openBattlePage(page);
+      await openNameList(page);
+    },
+    isOn: (page) => isShown(page, 'name-tag-screen'),
+  },
+];
+
+/** What breaks the games' rules in the pages still open; empty when all is well. */
+function brokenRules(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    type Board = { match: { cells: number[][]; moveCount: number } };
+    for (const board of document.querySelectorAll('two-player-game')) {
+      const { cells, moveCount } = (board as unknown as Board).match;
+      const stones = cells.flat();
+      const black = stones.filter((cell) => cell === 1).length;
+      const white = stones.filter((cell) => cell === 2).length;
+      if (black + white !== moveCount) broken.push(`${black + white} stones, ${moveCount} moves`);
+      if (black !== white && black !== white + 1) broken.push(`${black} Black, ${white} White`);
+    }
+    type Sweeping = { _field: { board: number[][]; numMines: number } };
+    for (const game of document.querySelectorAll('mine-sweeping')) {
+      const { board, numMines } = (game as unknown as Sweeping)._field;
+      const mines = board.flat().filter((cell) => cell === -1).length;
+      if (mines !== numMines) broken.push(`${mines} mines laid, ${numMines} counted`);
+    }
+    for (const wheel of document.querySelectorAll('zumi-battle-page')) {
+      const names = (wheel as unknown as { _names: string[] })._names.length;
+      if (names < 2 || names > 10) broken.push(`${names} names on the wheel`);
+    }
+    const graphemes = new Intl.Segmenter();
+    for (const list of document.querySelectorAll('name-tag-screen')) {
+      const names = (list as unknown as { _names: string[] })._names;
+      if (names.length > 10) broken.push(`${names.length} names in the list`);
+      for (const name of names) {
+        if ([...graphemes.segment(name)].length > 4) broken.push(`name "${name}" is too long`);
+      }
+    }
+    return broken;
+  });
+}
+
+test.describe('monkey runs', () => {
+  if (SOAK_SECONDS) test.setTimeout((SOAK_SECONDS + 60) * 1000);
+
+  for (const [index, screen] of SCREENS.entries()) {
+    test(`${screen.name} survives random input`, async ({ page }) => {
+      const errors = captureErrors(page);
+      await screen.open(page);
+      const log = await monkey(page, {
+        seed: 1000 + index,
+        ...(SOAK_SECONDS ? { durationMs: SOAK_SECONDS * 1000 } : { actions: ACTIONS }),
+        stayOn: { isOn: () => screen.isOn(page), reopen: () => screen.open(page) },
+      });
+      test.info().annotations.push({ type: 'actions', description: String(log.length) });
+      expect(await brokenRules(page)).toEqual([]);
+      // Whatever happened, the way home still works, and the menu with it.
+      for (let depth = 0; depth < 10 && (await stackDepth(page)) > 1; depth++) await back(page);
+      await expect.poll(() => isShown(page, 'main-start-view')).toBe(true);
+      await tap(page.getByRole('button', { name: '开始扫雷' }));
+      await expect(page.locator('mine-sweeping')).toHaveCount(1);
+      await expect.poll(() => isShown(page, 'mine-sweeping')).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+});
