@@ -20,6 +20,8 @@ export function build() {
 
 /** Starts `vite preview`; resolves with a function that stops it once it answers. */
 export async function serve() {
+  // Another server on the port would be measured in place of this build.
+  if (await answers(BASE_URL)) throw new Error(`port ${PORT} is taken: stop what serves it`);
   const server = spawn(
     'npx',
     ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--bypass-lock'],

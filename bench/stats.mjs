@@ -12,7 +12,7 @@ export const median = (values) => percentile(values, 50);
 
 /**
  * One figure of the report, measured once per run.
- * `target` is `{ max, text }`: met when the median is at most `max`.
+ * `target` is `{ max, text }` (met when the median is at most `max`) or `{ min, text }`.
  */
 export function figure(section, name, unit, values, target) {
   const finite = values.filter(Number.isFinite);
@@ -26,7 +26,7 @@ export function figure(section, name, unit, values, target) {
     min: finite.length ? Math.min(...finite) : NaN,
     max: finite.length ? Math.max(...finite) : NaN,
     target: target?.text,
-    met: target && finite.length ? median(finite) <= target.max : undefined,
+    met: target && finite.length ? isMet(median(finite), target) : undefined,
   };
 }
 
@@ -34,3 +34,5 @@ export function figure(section, name, unit, values, target) {
 export function missing(section, name, reason, target) {
   return { section, name, runs: 0, values: [], note: reason, target: target?.text };
 }
+
+const isMet = (value, { min = -Infinity, max = Infinity }) => value >= min && value <= max;
