@@ -39,12 +39,18 @@ export class PageStack extends LitElement {
       /* Each page stacks as a whole, so a drawer left open in a lower page stays beneath. */
       isolation: isolate;
     }
+    /* A page takes the focus only to hand it on; the ring belongs to its controls. */
+    ::slotted(:focus) {
+      outline: none;
+    }
   `;
 
   private _routes: Route[] = [];
   private readonly _results = new Map<Route, (result: unknown) => void>();
   private _historyDepth = 0;
   private _isTraversing = false;
+  /** What had the focus when each route opened, to hand it back when the route closes. */
+  private readonly _focusBefore = new Map<Route, HTMLElement>();
 
   override render() {
     return html`<slot></slot>`;
@@ -54,11 +60,13 @@ export class PageStack extends LitElement {
     super.connectedCallback();
     history.replaceState({ depth: 0 }, '');
     window.addEventListener('popstate', this._onPopState);
+    window.addEventListener('keydown', this._onKeyDown);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     window.removeEventListener('popstate', this._onPopState);
+    window.removeEventListener('keydown', this._onKeyDown);
   }
 
   /** Makes `element` the page at the bottom, which is never popped. */
@@ -98,10 +106,17 @@ export class PageStack extends LitElement {
 
   /** Pushes any route; resolves with the result it is removed with. */
   pushRoute<T>(route: Route): Promise<T | undefined> {
+    const focused = focusedElement();
+    if (focused) this._focusBefore.set(route, focused);
     if (route.element) this.append(route.element);
     this._routes.push(route);
     route.enter?.();
     this._update();
+    // Screen readers and the keyboard carry on in the new page, not in the one now inert.
+    if (route.element) {
+      if (!route.element.hasAttribute('tabindex')) route.element.tabIndex = -1;
+      route.element.focus({ preventScroll: true });
+    }
     return new Promise<T | undefined>((resolve) => {
       this._results.set(route, resolve as (result: unknown) => void);
     });
@@ -117,11 +132,15 @@ export class PageStack extends LitElement {
   removeRoute(route: Route, result?: unknown): void {
     const index = this._routes.indexOf(route);
     if (index < 1) return;
+    const wasTop = index === this._routes.length - 1;
     this._routes.splice(index, 1);
     route.leave();
     this._results.get(route)?.(result);
     this._results.delete(route);
     this._update();
+    const opener = this._focusBefore.get(route);
+    this._focusBefore.delete(route);
+    if (wasTop && opener?.isConnected) opener.focus({ preventScroll: true });
   }
 
   private _update(): void {
@@ -144,6 +163,13 @@ export class PageStack extends LitElement {
       history.go(wanted - this._historyDepth);
     }
   }
+
+  /** Escape closes the top route, as the back action does. */
+  private readonly _onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.isComposing || this._routes.length < 2) return;
+    event.preventDefault();
+    this.pop();
+  };
 
   private readonly _onPopState = (event: PopStateEvent) => {
     const state = event.state as { depth?: unknown } | null;
@@ -181,6 +207,13 @@ export class PageStack extends LitElement {
       { edgeWidth: EDGE_WIDTH },
     );
   }
+}
+
+/** The element with the focus, looking inside shadow roots; none when it is the body. */
+function focusedElement(): HTMLElement | undefined {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
 
 declare global {
