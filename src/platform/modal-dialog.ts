@@ -1,5 +1,5 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { customElement, property, query } from 'lit/decorators.js';
 import { pushRoute, removeRoute, type Route } from './page-stack.js';
 
 /** A button along the bottom of a dialog. */
@@ -71,6 +71,13 @@ export class ModalDialog extends LitElement {
     .actions button:active {
       background: rgba(103, 80, 164, 0.12);
     }
+    .card:focus {
+      outline: none;
+    }
+    .actions button:focus-visible {
+      outline: 3px solid #6750a4;
+      outline-offset: 2px;
+    }
     .card:not(:has(.actions)) {
       padding-bottom: 24px;
     }
@@ -81,12 +88,10 @@ export class ModalDialog extends LitElement {
   @property({ attribute: false }) actions: DialogAction[] = [];
 
   private _route: Route | undefined;
+  @query('.card') private _card?: HTMLElement;
 
   /** Shows the dialog on the page stack; resolves when it closes, by any means. */
   open(): Promise<unknown> {
-    this.setAttribute('role', 'dialog');
-    this.setAttribute('aria-modal', 'true');
-    if (this.heading) this.setAttribute('aria-label', this.heading);
     const route: Route = {
       element: this,
       enter: () => this.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150 }),
@@ -111,6 +116,11 @@ export class ModalDialog extends LitElement {
     if (this._route) removeRoute(this._route, result);
   }
 
+  /** Moves the focus to the card, so a screen reader reads its heading and text on opening. */
+  override focus(options?: FocusOptions): void {
+    void this.updateComplete.then(() => this._card?.focus(options));
+  }
+
   /** The dialog's body; subclasses may draw their own. */
   protected renderContent(): TemplateResult | string {
     return this.content;
@@ -118,9 +128,17 @@ export class ModalDialog extends LitElement {
 
   override render() {
     return html`
-      <div class="card" @click=${(event: Event) => event.stopPropagation()}>
-        ${this.heading ? html`<h2>${this.heading}</h2>` : nothing}
-        <div class="content">${this.renderContent()}</div>
+      <div
+        class="card"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby=${this.heading ? 'heading' : nothing}
+        aria-describedby=${typeof this.content === 'string' && this.content ? 'content' : nothing}
+        tabindex="-1"
+        @click=${(event: Event) => event.stopPropagation()}
+      >
+        ${this.heading ? html`<h2 id="heading">${this.heading}</h2>` : nothing}
+        <div class="content" id="content">${this.renderContent()}</div>
         ${
           this.actions.length
             ? html`<div class="actions">
