@@ -24,6 +24,34 @@ export class SideDrawer extends LitElement {
     :host([open]) {
       pointer-events: auto;
     }
+    /* The keyboard's and screen reader's way in, since they have no edge drag; seen only when focused. */
+    .opener {
+      position: absolute;
+      top: 8px;
+      left: 8px;
+      padding: 8px 16px;
+      border: none;
+      border-radius: 20px;
+      background: #000000;
+      color: #ffffff;
+      font: inherit;
+      pointer-events: auto;
+    }
+    .opener:not(:focus-visible) {
+      width: 1px;
+      height: 1px;
+      padding: 0;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+    .opener:focus-visible {
+      outline: 3px solid #ffc107;
+      outline-offset: 2px;
+    }
+    .panel:focus {
+      outline: none;
+    }
     .scrim {
       position: absolute;
       inset: 0;
@@ -56,8 +84,11 @@ export class SideDrawer extends LitElement {
 
   override render() {
     return html`
+      <button class="opener" aria-expanded=${String(this.open)} @click=${this._settleOpen}>
+        Games
+      </button>
       <div class="scrim" @click=${this.close}></div>
-      <nav class="panel" aria-label="Games" inert><slot></slot></nav>
+      <nav class="panel" aria-label="Games" tabindex="-1" inert><slot></slot></nav>
     `;
   }
 
@@ -99,20 +130,29 @@ export class SideDrawer extends LitElement {
     else this._animateTo(0);
   }
 
-  private _settleOpen(): void {
+  private readonly _settleOpen = () => {
     this._animateTo(1);
     if (this._route) return;
     this.open = true;
-    this._panel.inert = false;
+    this._setOpenForUse(true);
     this._route = {
       leave: () => {
         this._route = undefined;
         this.open = false;
-        this._panel.inert = true;
+        this._setOpenForUse(false);
         this._animateTo(0);
       },
     };
     void pushRoute(this._route);
+    this._panel.focus({ preventScroll: true });
+  };
+
+  /** While open the drawer is modal: its tiles take the focus, the rest of its page none. */
+  private _setOpenForUse(isOpen: boolean): void {
+    this._panel.inert = !isOpen;
+    for (const sibling of this.parentNode?.children ?? []) {
+      if (sibling !== this && sibling instanceof HTMLElement) sibling.inert = isOpen;
+    }
   }
 
   private _show(openness: number): void {
