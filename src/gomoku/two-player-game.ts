@@ -168,6 +168,14 @@ export class TwoPlayerGame extends LitElement {
       .no-winner {
         margin-left: 8px;
       }
+      .announce {
+        position: absolute;
+        width: 1px;
+        height: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+        white-space: nowrap;
+      }
       .headline {
         color: #ffffff;
         font-size: 56px;
@@ -234,7 +242,7 @@ export class TwoPlayerGame extends LitElement {
       <div class="blocks ${layout.isRow ? 'row' : 'column'}">
         ${this.bottomBar(layout.barHeight)} ${this.scoreBoard(layout.isRow ? undefined : side)}
         <div class="block" ${inlineStyle({ width: side, height: side })}>
-          ${this.board()} ${this.winnerDisplay()}
+          ${this.board()} ${this.winnerDisplay()} ${this._announcement()}
         </div>
       </div>
     `;
@@ -284,13 +292,23 @@ export class TwoPlayerGame extends LitElement {
             alt=${winner === GameState.Black ? 'Black' : 'White'}
           />`;
     const headline = winner === GameState.Blank ? "It's a draw!" : 'win!';
-    return html`<div
-      class="winner"
-      role="status"
-      ${inlineStyle({ opacity: 1 - this.boardOpacity })}
-    >
+    return html`<div class="winner" ${inlineStyle({ opacity: 1 - this.boardOpacity })}>
       <div class="result">${first}<span class="headline">${headline}</span></div>
     </div>`;
+  }
+
+  /**
+   * The result in words for screen readers. The region stays in the page during play, empty, so
+   * the result arriving in it is announced.
+   */
+  private _announcement() {
+    const winner = this.match.winner;
+    const text = !this.showWinnerDisplay
+      ? ''
+      : winner === GameState.Blank
+        ? "No WINNER. It's a draw!"
+        : `${winner === GameState.Black ? 'Black' : 'White'} win!`;
+    return html`<div class="announce" role="status">${text}</div>`;
   }
 
   scoreBoard(width?: string) {
