@@ -73,8 +73,9 @@ export class MineGrid extends LitElement {
       for (let col = 0; col < numCols; col++) {
         const [blockType, number] = this._cellOf(row, col);
         const name = `Row ${row + 1}, column ${col + 1}, ${STATE_TEXT[blockType](number)}`;
+        // F flags the focused tile, the keyboard's double tap; screen readers say so.
         cells.push(
-          html`<button data-row=${row} data-col=${col} aria-label=${name}>
+          html`<button data-row=${row} data-col=${col} aria-label=${name} aria-keyshortcuts="F">
             <block-container .color=${color} .number=${number} .blockType=${blockType}>
             </block-container>
           </button>`,
