@@ -20,8 +20,12 @@ const FRAME_MS = 1000 / 60;
 const MISSED = FRAME_MS + 1;
 const SETTLE_MS = 100;
 
-/** The figures of one animation from the frames recorded between `from` and `to`. */
-export function analyse(recording, from, to) {
+/**
+ * The figures of one animation from the frames recorded between `from` and `to`. When a tap
+ * starts the animation, its first frame also holds the tap's own work (measured under taps) and
+ * is left out of the work figures.
+ */
+export function analyse(recording, from, to, { afterTap = false } = {}) {
   const frames = recording.frames.filter((f) => f.time >= from - FRAME_MS && f.time <= to);
   const intervals = [];
   let over = 0;
@@ -30,7 +34,9 @@ export function analyse(recording, from, to) {
     intervals.push(gap);
     if (gap > MISSED && frames[i].time > from + SETTLE_MS) over++;
   }
-  const work = frames.map((f) => f.end - f.start).filter(Number.isFinite);
+  const firstAfterTap = frames.findIndex((f) => f.start >= from);
+  const worked = afterTap ? frames.filter((_, i) => i !== firstAfterTap) : frames;
+  const work = worked.map((f) => f.end - f.start).filter(Number.isFinite);
   return {
     frames: frames.length,
     medianInterval: percentile(intervals, 50),
@@ -43,24 +49,30 @@ export function analyse(recording, from, to) {
 }
 
 /** Records frames while `act` runs; `act` returns the animation's [from, to] on the page clock. */
-async function record(page, act) {
+async function record(page, act, options) {
   await page.evaluate(() => window.__bench.startFrames());
   const [from, to] = await act();
   const recording = await page.evaluate(() => window.__bench.stopFrames());
-  return analyse(recording, from, to ?? recording.stop);
+  return analyse(recording, from, to ?? recording.stop, options);
 }
+
+const AFTER_TAP = { afterTap: true };
 
 const pageNow = (page) => page.evaluate(() => performance.now());
 
 /** A spin of the wheel, from the tap on Spin until it rests 3 s later. */
 async function spin(page) {
-  return record(page, async () => {
-    await page.evaluate(() => window.__bench.randomQueue.push(3));
-    await button(page, 'Spin').tap();
-    const from = await lastClick(page);
-    await page.waitForTimeout(3300);
-    return [from, from + 3000];
-  });
+  return record(
+    page,
+    async () => {
+      await page.evaluate(() => window.__bench.randomQueue.push(3));
+      await button(page, 'Spin').tap();
+      const from = await lastClick(page);
+      await page.waitForTimeout(3300);
+      return [from, from + 3000];
+    },
+    AFTER_TAP,
+  );
 }
 
 /** Measures `act` `runs` times; the result is one list of values per figure. */
@@ -212,12 +224,16 @@ async function boardFade(page, cdp) {
       await cell(8, col).tap();
     }
     fades.push(
-      await record(page, async () => {
-        await cell(7, 4).tap();
-        const from = await lastClick(page);
-        await page.waitForTimeout(500);
-        return [from, from + 300];
-      }),
+      await record(
+        page,
+        async () => {
+          await cell(7, 4).tap();
+          const from = await lastClick(page);
+          await page.waitForTimeout(500);
+          return [from, from + 300];
+        },
+        AFTER_TAP,
+      ),
     );
     await button(page, 'Reset').tap();
     await page.waitForTimeout(400);

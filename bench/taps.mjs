@@ -95,8 +95,8 @@ async function revealTap(page, row, col) {
 
 async function minefield(page, runs) {
   await openMinesweeper(page);
-  const single = { latency: [], work: [] };
-  const flood = { latency: [], work: [] };
+  const single = { latency: [], work: [], script: [] };
+  const flood = { latency: [], work: [], script: [] };
   await newLargeField(page);
   await page.evaluate(() => (window.__bench.ticks.length = 0));
   for (let run = 0; run < runs; run++) {
@@ -104,9 +104,11 @@ async function minefield(page, runs) {
     const one = await revealTap(page, 12, 0);
     single.latency.push(one.latency);
     single.work.push(one.work);
+    single.script.push(one.script);
     const many = await revealTap(page, 0, 0);
     flood.latency.push(many.latency);
     flood.work.push(many.work);
+    flood.script.push(many.script);
   }
   const revealed = await page
     .locator('mine-sweeping')
@@ -145,6 +147,7 @@ export async function taps(browser, { baseURL, log, runs = 5 }) {
     rows.push(
       figure(MINES, 'Single reveal: tap work to painted frame', 'ms', field.single.work),
       figure(MINES, 'Single reveal: with the wait for the frame', 'ms', field.single.latency),
+      figure(MINES, 'Single reveal: of which script', 'ms', field.single.script),
       figure(
         MINES,
         'Largest flood fill (208 cells): tap work to painted frame',
@@ -153,6 +156,7 @@ export async function taps(browser, { baseURL, log, runs = 5 }) {
         FRAME_TARGET,
       ),
       figure(MINES, 'Largest flood fill: with the wait for the frame', 'ms', field.flood.latency),
+      figure(MINES, 'Largest flood fill: of which script', 'ms', field.flood.script),
       figure(MINES, 'One clock tick: script', 'ms', field.ticks, { max: 1, text: '≤ 1 ms' }),
     );
     return rows;
