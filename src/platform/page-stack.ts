@@ -71,6 +71,7 @@ export class PageStack extends LitElement {
 
   /** Makes `element` the page at the bottom, which is never popped. */
   setHome(element: HTMLElement): void {
+    asLandmark(element);
     this.append(element);
     this._routes = [{ element, leave: () => element.remove() }];
   }
@@ -85,6 +86,7 @@ export class PageStack extends LitElement {
 
   /** Pushes a full-screen page; resolves with its result when it closes. */
   push<T>(element: HTMLElement, transition: Transition = 'standard'): Promise<T | undefined> {
+    asLandmark(element);
     let stopDrag: (() => void) | undefined;
     const route: Route = {
       element,
@@ -207,6 +209,11 @@ export class PageStack extends LitElement {
       { edgeWidth: EDGE_WIDTH },
     );
   }
+}
+
+/** A page is the main landmark while it is on top; the inert ones beneath are out of the tree. */
+function asLandmark(element: HTMLElement): void {
+  if (!element.hasAttribute('role')) element.setAttribute('role', 'main');
 }
 
 /** The element with the focus, looking inside shadow roots; none when it is the body. */
