@@ -175,7 +175,8 @@ export class MineSweeping extends LitElement {
   override render() {
     return html`
       <img class="background" src=${Asset.bgZhuanpan} alt="" />
-      <header>
+      <!-- A bar of the page, not the app's banner: the page itself is the main landmark. -->
+      <header role="none">
         <button class="back" aria-label="Back" @click=${() => popPage()}>
           <img src=${Asset.icBack} alt="" />
         </button>
