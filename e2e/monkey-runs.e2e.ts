@@ -1,23 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { back, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
 import { openTitlePage, startGame } from './gomoku-helpers.js';
-import { monkey, stackDepth } from './monkey.js';
+import { monkey } from './monkey.js';
+import { goHome, isShown, openFromDrawer, topPage } from './reliability-helpers.js';
 import { openSweeping } from './sweeping-helpers.js';
 import { openBattlePage, openNameList } from './zumi-helpers.js';
 
 // `npm run soak` sets MONKEY_SECONDS; a normal run makes a short, reproducible burst per screen.
 const SOAK_SECONDS = Number(process.env.MONKEY_SECONDS ?? 0);
 const ACTIONS = 40;
-
-/** True when the page the player sees (under any open dialog) is a `tag`. */
-function isShown(page: Page, tag: string): Promise<boolean> {
-  return page.evaluate((tag) => {
-    const pages = [...document.querySelector('page-stack')!.children];
-    let shown = pages.findIndex((element) => !(element as HTMLElement).inert);
-    while (shown > 0 && pages[shown].localName.endsWith('dialog')) shown--;
-    return pages[shown]?.localName === tag;
-  }, tag);
-}
 
 async function sweepingSize(page: Page): Promise<number> {
   return page.evaluate(
@@ -135,11 +126,9 @@ test.describe('monkey runs', () => {
       test.info().annotations.push({ type: 'actions', description: String(log.length) });
       expect(await brokenRules(page)).toEqual([]);
       // Whatever happened, the way home still works, and the menu with it.
-      for (let depth = 0; depth < 10 && (await stackDepth(page)) > 1; depth++) await back(page);
-      await expect.poll(() => isShown(page, 'main-start-view')).toBe(true);
-      await tap(page.getByRole('button', { name: '开始扫雷' }));
-      await expect(page.locator('mine-sweeping')).toHaveCount(1);
-      await expect.poll(() => isShown(page, 'mine-sweeping')).toBe(true);
+      await goHome(page);
+      await openFromDrawer(page, 'Minesweeper');
+      await expect(topPage(page, 'mine-sweeping')).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { back, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
+import { backAtTheMenu, openFromDrawer, topPage } from './reliability-helpers.js';
+import { BLACK_WINS, playMoves } from './gomoku-helpers.js';
+import { liveWork, probeLiveWork } from './leak-probe.js';
+
+type Close = 'tap' | 'back';
+
+const CYCLES = 3;
+
+/** Closes the top route: its own Back button, or the platform's back action. */
+async function close(page: Page, tag: string, how: Close): Promise<void> {
+  await expect(topPage(page, tag)).toHaveCount(1);
+  if (how === 'back') await back(page);
+  else await tap(topPage(page, tag).getByRole('button', { name: 'Back' }));
+}
+
+/** Closes the open dialog: a tap on the barrier beside its card, or the back action. */
+async function closeDialog(page: Page, how: Close): Promise<void> {
+  if (how === 'back') await back(page);
+  else await page.touchscreen.tap(4, page.viewportSize()!.height - 4);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Each opens a page from the menu, leaves it in the middle of something, and closes it. */
+const VISITS: Record<string, (page: Page, how: Close) => Promise<void>> = {
+  'title page mid-growth': async (page, how) => {
+    await openFromDrawer(page, 'Five-in-a-row');
+    await close(page, 'home-page', how);
+  },
+  'board mid-fade': async (page, how) => {
+    await openFromDrawer(page, 'Five-in-a-row');
+    await tap(topPage(page, 'home-page').getByRole('button', { name: 'START THE GAME' }));
+    const board = topPage(page, 'two-player-game');
+    await expect(board).toBeVisible();
+    await board.evaluate((element) =>
+      Promise.all(element.getAnimations().map((animation) => animation.finished)),
+    );
+    await playMoves(page, board, BLACK_WINS);
+    await close(page, 'two-player-game', how);
+    await close(page, 'home-page', how);
+  },
+  'minesweeper with its clock running and the settings open': async (page, how) => {
+    await openFromDrawer(page, 'Minesweeper');
+    const game = topPage(page, 'mine-sweeping');
+    await expect(game.locator('.clock span')).not.toHaveText('00:00');
+    await tap(game.getByRole('button', { name: 'Settings' }));
+    await expect(page.getByRole('dialog')).toBeVisible();
+    if (how === 'back') {
+      // Two backs at once: the dialog and the page beneath it.
+      await back(page);
+      await back(page);
+    } else {
+      await closeDialog(page, how);
+      await close(page, 'mine-sweeping', how);
+    }
+  },
+  'wheel mid-spin': async (page, how) => {
+    await openFromDrawer(page, 'Name wheel');
+    const battle = topPage(page, 'zumi-battle-page');
+    await tap(battle.getByRole('button', { name: 'Spin' }));
+    await close(page, 'zumi-battle-page', how);
+  },
+  'name list mid-slide, over a spinning wheel': async (page, how) => {
+    await openFromDrawer(page, 'Name wheel');
+    const battle = topPage(page, 'zumi-battle-page');
+    await tap(battle.getByRole('button', { name: 'Spin' }));
+    await tap(battle.getByRole('button', { name: 'Add names' }));
+    await close(page, 'name-tag-screen', how);
+    await close(page, 'zumi-battle-page', how);
+  },
+  'drawer open': async (page) => {
+    await swipeFromLeftEdge(page);
+    await back(page);
+  },
+};
+
+test.describe('opening and closing every page', () => {
+  test.setTimeout(120_000);
+
+  for (const how of ['tap', 'back'] as const) {
+    test(`closed by ${how === 'tap' ? 'taps' : 'the back action'} mid-animation, nothing of theirs keeps running`, async ({
+      page,
+    }) => {
+      const errors = captureErrors(page);
+      await probeLiveWork(page);
+      await openApp(page);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const idle = await liveWork(page);
+      for (let cycle = 0; cycle < CYCLES; cycle++) {
+        for (const [name, visit] of Object.entries(VISITS)) {
+          await test.step(`${name}, cycle ${cycle + 1}`, async () => {
+            await visit(page, how);
+            await backAtTheMenu(page);
+          });
+        }
+      }
+      // Pending toasts and single taps run out on their own; loops and clocks would not.
+      await expect.poll(() => liveWork(page), { timeout: 5000 }).toEqual(idle);
+
+      // The menu still opens each game.
+      for (const [tile, tag] of [
+        ['Five-in-a-row', 'home-page'],
+        ['Minesweeper', 'mine-sweeping'],
+        ['Name wheel', 'zumi-battle-page'],
+      ]) {
+        await openFromDrawer(page, tile);
+        await expect(topPage(page, tag)).toBeVisible();
+        await back(page);
+        await backAtTheMenu(page);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});
