@@ -86,7 +86,6 @@ export class MainStartView extends LitElement {
       <button
         class="sound"
         aria-label=${this._soundOff ? 'Sound off' : 'Sound on'}
-        aria-pressed=${this._soundOff ? 'false' : 'true'}
         @click=${this._onSoundTap}
       >
         <img src=${this._soundOff ? Asset.icSoundClose : Asset.icSound} alt="" />
