@@ -1,0 +1,243 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SIDEWAYS, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
+import { BLACK_WINS, cell, openTitlePage, playMoves, score, startGame } from './gomoku-helpers.js';
+import { goHome, openFromDrawer, topPage } from './reliability-helpers.js';
+import { openSweeping } from './sweeping-helpers.js';
+import { openBattlePage, spinButton, winnerBox } from './zumi-helpers.js';
+
+/** Chromium's own line for a request that failed; the app prints nothing of its own. */
+const isNetworkLine = (line: string) => line.startsWith('Failed to load resource');
+
+/** Opens each game from the menu, makes one move in it and comes back. */
+async function playEachGame(page: Page): Promise<void> {
+  await openFromDrawer(page, 'Five-in-a-row');
+  await tap(topPage(page, 'home-page').getByRole('button', { name: 'START THE GAME' }));
+  const board = topPage(page, 'two-player-game');
+  await tap(cell(board, 7, 7));
+  await expect(cell(board, 7, 7)).toHaveAccessibleName(/, black$/);
+  await goHome(page);
+
+  await openFromDrawer(page, 'Minesweeper');
+  // Uncovered, or a mine and the dialog over the page: either way the tap was taken.
+  const corner = page.locator('mine-sweeping mine-grid button').first();
+  await tap(corner);
+  await expect(corner).not.toHaveAccessibleName(/, covered$/);
+  await goHome(page);
+
+  await openFromDrawer(page, 'Name wheel');
+  await tap(spinButton(page));
+  await expect(winnerBox(page)).not.toHaveText('Unselected', { timeout: 6000 });
+  await goHome(page);
+}
+
+/** Every picture in the open pages, shadow roots included, with whether it has decoded. */
+function pictures(page: Page): Promise<{ src: string; shown: boolean }[]> {
+  return page.evaluate(() => {
+    const found: { src: string; shown: boolean }[] = [];
+    const visit = (root: ParentNode) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element instanceof HTMLImageElement) {
+          found.push({ src: element.src, shown: element.complete && element.naturalWidth > 0 });
+        }
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return found;
+  });
+}
+
+test.describe('storage', () => {
+  test('all three games play with the preference store throwing', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const errors = captureErrors(page);
+    await openApp(page);
+    await playEachGame(page);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the track', () => {
+  /** Counts sources of a second or more started (the unlock plays a few silent samples). */
+  async function countMusic(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const start = AudioBufferSourceNode.prototype.start;
+      let started = 0;
+      AudioBufferSourceNode.prototype.start = function (
+        this: AudioBufferSourceNode,
+        ...args: Parameters<typeof start>
+      ) {
+        if ((this.buffer?.duration ?? 0) >= 1) started++;
+        return start.apply(this, args);
+      };
+      (window as unknown as { __music: () => number }).__music = () => started;
+    });
+  }
+
+  for (const [fault, handle] of [
+    ['fails to load', (route) => route.abort()],
+    ['is not sound', (route) => route.fulfill({ contentType: 'audio/mpeg', body: 'not a track' })],
+  ] as const satisfies readonly [string, Parameters<Page['route']>[1]][]) {
+    test(`when it ${fault} the menu stays silent and the button still toggles`, async ({
+      page,
+    }) => {
+      const errors = captureErrors(page);
+      await countMusic(page);
+      let asked = 0;
+      await page.route('**/muic_bg.mp3', (route) => {
+        asked++;
+        return handle(route);
+      });
+      await openApp(page);
+      const sound = page.getByRole('button', { name: /^Sound (on|off)$/ });
+      for (const name of ['Sound on', 'Sound off', 'Sound on']) {
+        await tap(sound);
+        await expect(sound).toHaveAccessibleName(name);
+      }
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      expect(
+        await page.evaluate(() => (window as unknown as { __music: () => number }).__music()),
+      ).toBe(0);
+      await tap(sound);
+      await expect(sound).toHaveAccessibleName('Sound off');
+      expect(errors.filter((line) => !isNetworkLine(line))).toEqual([]);
+    });
+  }
+});
+
+test('with every other picture failing, the pages work and print nothing', async ({ page }) => {
+  const errors = captureErrors(page);
+  // The wheel's own picture has its test elsewhere: without it the wheel is hidden.
+  await page.route(/\/assets\/(?!images\/ic_speed\.png).*\.(png|jpg)$/, (route) => route.abort());
+  await openApp(page);
+  await playEachGame(page);
+  await openFromDrawer(page, 'Minesweeper');
+  await tap(topPage(page, 'mine-sweeping').getByRole('button', { name: 'Settings' }));
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect((await pictures(page)).filter((picture) => picture.shown)).toEqual([]);
+  await expect(page.getByText(/error|failed/i)).toHaveCount(0);
+  expect(errors.filter((line) => !isNetworkLine(line))).toEqual([]);
+});
+
+test.describe('a turn of the phone', () => {
+  /** Every page and dialog fills the new screen, and nothing sticks out to scroll to. */
+  async function expectLaidOutFor(page: Page, size: { width: number; height: number }) {
+    const want = `${size.width}x${size.height}`;
+    await expect
+      .poll(() =>
+        page.evaluate(() => [
+          ...[...document.querySelector('page-stack')!.children].map((element) => {
+            const box = element.getBoundingClientRect();
+            return `${element.localName} ${Math.round(box.width)}x${Math.round(box.height)}`;
+          }),
+          `scroll ${document.documentElement.scrollWidth}x${document.documentElement.scrollHeight}`,
+        ]),
+      )
+      .toEqual(expect.arrayContaining([`scroll ${want}`]));
+    const boxes = await page.evaluate(() =>
+      [...document.querySelector('page-stack')!.children].map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${element.localName} ${Math.round(box.width)}x${Math.round(box.height)}`;
+      }),
+    );
+    expect(boxes.filter((box) => !box.endsWith(` ${want}`))).toEqual([]);
+  }
+
+  const SITUATIONS: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'mid-spin',
+      async (page) => {
+        await openBattlePage(page);
+        await tap(spinButton(page));
+      },
+      async (page) => {
+        await expect(winnerBox(page)).not.toHaveText('Unselected', { timeout: 6000 });
+        await expect(spinButton(page)).toBeInViewport({ ratio: 1 });
+      },
+    ],
+    [
+      'mid-fade',
+      async (page) => {
+        await openTitlePage(page);
+        await playMoves(page, await startGame(page), BLACK_WINS);
+      },
+      async (page) => {
+        const board = topPage(page, 'two-player-game');
+        await expect(score(board, 'Black wins')).toHaveText('1');
+        await expect(board.getByRole('button', { name: 'Reset' })).toBeInViewport({ ratio: 1 });
+      },
+    ],
+    [
+      'with a dialog open',
+      async (page) => {
+        await openSweeping(page);
+        await tap(page.getByRole('button', { name: 'Settings' }));
+        await expect(page.getByRole('dialog')).toBeVisible();
+      },
+      async (page) => {
+        await expect(page.getByRole('dialog')).toBeInViewport({ ratio: 1 });
+        await tap(page.getByRole('button', { name: '三' }));
+        await expect(page.locator('mine-sweeping .mines span')).toHaveText('46');
+      },
+    ],
+    [
+      'mid-transition',
+      async (page) => {
+        await openApp(page);
+        await swipeFromLeftEdge(page);
+        await tap(page.getByRole('button', { name: 'Minesweeper' }));
+      },
+      async (page) => {
+        await expect(topPage(page, 'mine-sweeping')).toBeVisible();
+        await expect(
+          topPage(page, 'mine-sweeping').getByRole('button', { name: 'Settings' }),
+        ).toBeInViewport({ ratio: 1 });
+      },
+    ],
+  ];
+
+  for (const [situation, setUp, carryOn] of SITUATIONS) {
+    test(`${situation}: the layout follows and the page carries on`, async ({ page }) => {
+      const errors = captureErrors(page);
+      await setUp(page);
+      await page.setViewportSize(SIDEWAYS);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.setViewportSize(SIDEWAYS);
+      await expectLaidOutFor(page, SIDEWAYS);
+      await carryOn(page);
+      await expectLaidOutFor(page, SIDEWAYS);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the app reloads with the network off and all three games play', async ({
+    page,
+    context,
+  }) => {
+    const errors = captureErrors(page);
+    await openApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('main-start-view')).toBeVisible();
+    await playEachGame(page);
+    await openFromDrawer(page, 'Name wheel');
+    await expect(spinButton(page)).toBeVisible();
+    await expect
+      .poll(async () => (await pictures(page)).filter((picture) => !picture.shown))
+      .toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
