@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { captureErrors, scriptRandom, tap } from './helpers.js';
+import {
+  battlePage,
+  finishNames,
+  nameField,
+  nameList,
+  openBattlePage,
+  openNameList,
+  spinButton,
+  tagNames,
+  winnerBox,
+} from './zumi-helpers.js';
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const firstFour = (text: string) =>
+  Array.from(graphemes.segment(text), (part) => part.segment)
+    .slice(0, 4)
+    .join('');
+
+// What a crowd types or pastes into the name field, each kept to its first 4 characters.
+const HOSTILE = [
+  '<img src=x onerror=alert(1)>',
+  '</script>',
+  '&amp;',
+  'مرحبا بالعالم',
+  '\u202eevil.exe',
+  'Z\u0351\u0352\u0353a\u0354\u0355\u0356l\u0357g\u0358o\u0359',
+  '👨‍👩‍👧‍👦'.repeat(5),
+  'Ab'.repeat(500),
+  '    ',
+];
+
+/** Records every text the page paints on a canvas. */
+async function recordCanvasText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+      painted.push(text);
+      return fillText.call(this, text, ...rest);
+    };
+    (window as unknown as { __painted: string[] }).__painted = painted;
+  });
+}
+
+/** Elements the hostile text could have made, anywhere, shadow roots included. */
+function injected(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const visit = (root: ParentNode) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.matches('img[src="x"], script:not([src]), .tag-name *, .result *')) {
+          found.push(element.outerHTML);
+        }
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return found;
+  });
+}
+
+async function paste(page: Page, text: string): Promise<void> {
+  await page.evaluate((text) => navigator.clipboard.writeText(text), text);
+  await nameField(page).focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+test('hostile names, typed and pasted, stay 4 characters of plain text everywhere', async ({
+  page,
+  context,
+}) => {
+  const errors = captureErrors(page);
+  page.on('dialog', (dialog) => {
+    errors.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordCanvasText(page);
+  await scriptRandom(page, [0]);
+  await openBattlePage(page);
+  await openNameList(page);
+
+  const names = HOSTILE.map(firstFour);
+  for (const [i, text] of HOSTILE.entries()) {
+    await paste(page, text);
+    await expect(nameField(page)).toHaveValue(names[i]);
+    await nameField(page).fill('');
+    await page.keyboard.insertText(text);
+    await expect(nameField(page)).toHaveValue(names[i]);
+    await tap(nameList(page).getByRole('button', { name: 'Add name' }));
+  }
+  const tagTexts = await tagNames(page).evaluateAll((tags) => tags.map((tag) => tag.textContent));
+  expect(tagTexts).toEqual(names);
+
+  await finishNames(page);
+  await expect(nameList(page)).toHaveCount(0);
+  const wheel = battlePage(page).locator('spin-wheel');
+  expect(
+    await wheel.evaluate((element) => [...(element as unknown as { names: string[] }).names]),
+  ).toEqual(names);
+  await expect(wheel.locator('canvas')).toHaveAttribute(
+    'aria-label',
+    `Wheel of names: ${names.join(', ')}`,
+  );
+  const painted = await page.evaluate(
+    () => (window as unknown as { __painted: string[] }).__painted,
+  );
+  expect(names.filter((name) => !painted.includes(name))).toEqual([]);
+
+  await tap(spinButton(page));
+  await expect(winnerBox(page)).toHaveText(names[0], { timeout: 6000 });
+  expect(await winnerBox(page).evaluate((box) => box.textContent)).toBe('<img');
+  expect(await injected(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
