@@ -11,7 +11,7 @@ import {
   openWheel,
   settled,
 } from './app.mjs';
-import { drag, phonePage } from './browser.mjs';
+import { drag, openDrawer, phonePage } from './browser.mjs';
 import { percentile } from './stats.mjs';
 
 const SECTION = 'Animation frames';
@@ -115,20 +115,8 @@ async function wheelAndSlide(page, cdp, log) {
   log('  wheel spin with 8 names done');
   const slideIn = [];
   const slideOut = await repeat(5, async () => {
-    slideIn.push(
-      await record(page, async () => {
-        await button(page, 'Add names').tap();
-        const from = await lastClick(page);
-        await page.locator('name-tag-screen').waitFor();
-        await settled(page, 'name-tag-screen');
-        return [from, await pageNow(page)];
-      }),
-    );
-    return record(page, async () => {
-      const from = await pageNow(page);
-      await back(page, 'name-tag-screen');
-      return [from, await pageNow(page)];
-    });
+    slideIn.push(await opening(page, 'Add names', 'name-tag-screen'));
+    return closing(page, 'name-tag-screen');
   });
   rows.push(animationRow('Slide page transition, in', slideIn));
   rows.push(animationRow('Slide page transition, out', slideOut));
@@ -149,35 +137,51 @@ async function wheelAndSlide(page, cdp, log) {
   return rows;
 }
 
+/** The span of the transitions started since `from`; the page is left alone until then. */
+async function transition(page, from, waitMs) {
+  await page.waitForTimeout(waitMs);
+  const span = await page.evaluate((since) => window.__bench.animationSpan(since), from);
+  return [from, span ? span[1] : undefined];
+}
+
+/** A tap on `name` that opens `tag`, measured until its entrance ends. */
+async function opening(page, name, tag) {
+  const result = await record(page, async () => {
+    await button(page, name).tap();
+    return transition(page, await lastClick(page), 1000);
+  });
+  await settled(page, tag);
+  return result;
+}
+
+/** The back action closing `tag`, measured until its exit ends. */
+async function closing(page, tag) {
+  const result = await record(page, async () => {
+    const from = await pageNow(page);
+    await page.goBack({ waitUntil: 'commit' });
+    return transition(page, from, 700);
+  });
+  await page.locator(tag).waitFor({ state: 'detached' });
+  return result;
+}
+
 async function standardAndDrawer(page, cdp) {
   const into = [];
   const out = await repeat(5, async () => {
-    into.push(
-      await record(page, async () => {
-        await button(page, '开始扫雷').tap();
-        const from = await lastClick(page);
-        await page.locator('mine-sweeping').waitFor();
-        await settled(page, 'mine-sweeping');
-        return [from, await pageNow(page)];
-      }),
-    );
-    return record(page, async () => {
-      const from = await pageNow(page);
-      await back(page, 'mine-sweeping');
-      return [from, await pageNow(page)];
-    });
+    into.push(await opening(page, '开始扫雷', 'mine-sweeping'));
+    return closing(page, 'mine-sweeping');
   });
-  const drawer = await repeat(5, () =>
-    record(page, async () => {
+  const drawer = await repeat(5, async () => {
+    const result = await record(page, async () => {
       const from = await pageNow(page);
       await drag(page, cdp, { fromX: 3, toX: 320 });
-      await settled(page, 'side-drawer');
-      const to = await pageNow(page);
-      await back(page);
-      await settled(page, 'side-drawer');
-      return [from, to];
-    }),
-  );
+      return transition(page, from, 400);
+    });
+    await settled(page, 'side-drawer');
+    await back(page);
+    await settled(page, 'side-drawer');
+    return result;
+  });
   return [
     animationRow('Standard page transition, in (minesweeper)', into),
     animationRow('Standard page transition, out', out),
@@ -188,14 +192,16 @@ async function standardAndDrawer(page, cdp) {
 async function gomoku(page, cdp, log) {
   const growth = [];
   for (let i = 0; i < 3; i++) {
+    await openDrawer(page, cdp);
     const result = await record(page, async () => {
-      await openFromDrawer(page, cdp, 'Five-in-a-row', 'home-page');
+      await button(page, 'Five-in-a-row').tap();
+      await page.waitForTimeout(2300);
       const from = await lastClick(page);
-      await page.waitForTimeout(2200);
       return [from, from + 2000];
     });
-    if (!(await hasContent(page, 'home-page')))
+    if (!(await hasContent(page, 'home-page'))) {
       return [notYet('Title picture growth (2 s)'), notYet('Board fade (300 ms)')];
+    }
     growth.push(result);
     await backToMenu(page);
   }

@@ -1,6 +1,6 @@
 // The machine a run was made on, for the report.
 import { execFileSync } from 'node:child_process';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { CPU_SLOWDOWN, executablePath } from './browser.mjs';
 
 export function machine() {
@@ -16,5 +16,7 @@ export function machine() {
     browser,
     node: process.version,
     cpuSlowdown: CPU_SLOWDOWN,
+    // Other work on the machine shows up as noise in the frame figures.
+    loadAverage: loadavg().map((load) => Math.round(load * 10) / 10),
   };
 }

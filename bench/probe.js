@@ -116,6 +116,25 @@
     drainMicrotasks().then(() => (entry[1] = now()));
   });
 
+  // Every Web Animation the app starts, so a transition's span is known without polling the page
+  // (polling would add its own work to the frames being measured).
+  bench.animations = [];
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (keyframes, options) {
+    const duration = typeof options === 'number' ? options : (options?.duration ?? 0);
+    bench.animations.push({ start: now(), duration: Number(duration) || 0 });
+    return animate.call(this, keyframes, options);
+  };
+  /** [first start, last end] of the animations started at or after `since`, or undefined. */
+  bench.animationSpan = (since) => {
+    const started = bench.animations.filter((a) => a.start >= since);
+    if (started.length === 0) return undefined;
+    return [
+      Math.min(...started.map((a) => a.start)),
+      Math.max(...started.map((a) => a.start + a.duration)),
+    ];
+  };
+
   // Scripted draws for a known mine layout or wheel pick; random once the queue is empty.
   crypto.getRandomValues = (array) => {
     if (array instanceof Uint32Array && array.length === 1 && bench.randomQueue.length > 0) {

@@ -58,7 +58,7 @@ const table = [
 ].join('\n\n');
 console.log(`\n${table}\n`);
 console.log(
-  `Machine: ${about.cpus} × ${about.cpuModel}, ${about.browser}, CPU slowed down ${about.cpuSlowdown}×; the run took ${seconds} s.`,
+  `Machine: ${about.cpus} × ${about.cpuModel}, ${about.browser}, CPU slowed down ${about.cpuSlowdown}×, load average ${about.loadAverage.join(' ')}; the run took ${seconds} s.`,
 );
 const results = join(ROOT, 'bench', 'results');
 mkdirSync(results, { recursive: true });

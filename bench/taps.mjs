@@ -27,8 +27,12 @@ export function tapTimes([start, scriptEnd, frameStart, frameEnd]) {
   return { latency, work: latency - idle, script: scriptEnd - start };
 }
 
-/** Waits for the probe's entry of the tap just made in `list` and gives its times. */
-async function timed(page, list) {
+/**
+ * The times of the tap just made, from the probe's `list`. The page is left alone for `quietMs`
+ * first, so no polling of ours runs beside the work being timed.
+ */
+async function timed(page, list, quietMs) {
+  await page.waitForTimeout(quietMs);
   const handle = await page.waitForFunction(
     (name) => {
       const entry = window.__bench[name].at(-1);
@@ -60,7 +64,7 @@ async function gomokuStones(page, cdp) {
     const col = (i * 7 + Math.floor(i / 4)) % 15;
     await page.evaluate(() => (window.__bench.clicks.length = 0));
     await cellOf(page, 'two-player-game', row, col).tap();
-    const times = await timed(page, 'clicks');
+    const times = await timed(page, 'clicks', 300);
     latency.push(times.latency);
     work.push(times.work);
   }
@@ -90,7 +94,7 @@ async function newLargeField(page) {
 async function revealTap(page, row, col) {
   await page.evaluate(() => (window.__bench.delayedTaps.length = 0));
   await cellOf(page, 'mine-sweeping', row, col).tap();
-  return timed(page, 'delayedTaps');
+  return timed(page, 'delayedTaps', 800);
 }
 
 async function minefield(page, runs) {
