@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { back, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
 import { backAtTheMenu, openFromDrawer, topPage } from './reliability-helpers.js';
 import { BLACK_WINS, playMoves } from './gomoku-helpers.js';
+import { TOP_MINES, layMines, openSweeping, tapCell } from './sweeping-helpers.js';
 import { liveWork, probeLiveWork } from './leak-probe.js';
 
 type Close = 'tap' | 'back';
@@ -109,6 +110,27 @@ test.describe('opening and closing every page', () => {
         await back(page);
         await backAtTheMenu(page);
       }
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a tap still waiting to count as single when its page closes', () => {
+  for (const how of ['tap', 'back'] as const) {
+    test(`is dropped: closed by ${how === 'tap' ? 'a tap' : 'the back action'}, no dialog over the menu`, async ({
+      page,
+    }) => {
+      const errors = captureErrors(page);
+      await page.clock.install();
+      await layMines(page, TOP_MINES);
+      await openSweeping(page);
+      await page.clock.pauseAt(Date.now() + 60_000);
+      await tapCell(page, [0, 0]);
+      await close(page, 'mine-sweeping', how);
+      // The wait for a second tap runs out while the page is still sliding away.
+      await page.clock.runFor(400);
+      await backAtTheMenu(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }

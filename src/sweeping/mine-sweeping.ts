@@ -165,7 +165,11 @@ export class MineSweeping extends LitElement {
   private readonly _onCellTap = (row: number, col: number) => {
     this._taps.tap(
       `${row},${col}`,
-      () => this.reveal(row, col),
+      // A closing page is inert while it slides away; a tap landing then would open its
+      // dialog over the page beneath.
+      () => {
+        if (!this.inert) this.reveal(row, col);
+      },
       () => this.toggleFlag(row, col),
     );
   };
