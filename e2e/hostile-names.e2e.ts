@@ -51,7 +51,7 @@ function injected(page: Page): Promise<string[]> {
     const visit = (root: ParentNode) => {
       for (const element of root.querySelectorAll('*')) {
         if (element.matches('img[src="x"], script:not([src]), .tag-name *, .result *')) {
-          found.push(element.outerHTML);
+          found.push(element.localName);
         }
         if (element.shadowRoot) visit(element.shadowRoot);
       }
