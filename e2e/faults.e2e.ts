@@ -1,34 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SIDEWAYS, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
-import { BLACK_WINS, cell, openTitlePage, playMoves, score, startGame } from './gomoku-helpers.js';
-import { goHome, openFromDrawer, topPage } from './reliability-helpers.js';
+import { BLACK_WINS, openTitlePage, playMoves, score, startGame } from './gomoku-helpers.js';
+import { openFromDrawer, playEachGame, topPage } from './reliability-helpers.js';
 import { openSweeping } from './sweeping-helpers.js';
 import { openBattlePage, spinButton, winnerBox } from './zumi-helpers.js';
 
 /** Chromium's own line for a request that failed; the app prints nothing of its own. */
 const isNetworkLine = (line: string) => line.startsWith('Failed to load resource');
-
-/** Opens each game from the menu, makes one move in it and comes back. */
-async function playEachGame(page: Page): Promise<void> {
-  await openFromDrawer(page, 'Five-in-a-row');
-  await tap(topPage(page, 'home-page').getByRole('button', { name: 'START THE GAME' }));
-  const board = topPage(page, 'two-player-game');
-  await tap(cell(board, 7, 7));
-  await expect(cell(board, 7, 7)).toHaveAccessibleName(/, black$/);
-  await goHome(page);
-
-  await openFromDrawer(page, 'Minesweeper');
-  // Uncovered, or a mine and the dialog over the page: either way the tap was taken.
-  const corner = page.locator('mine-sweeping mine-grid button').first();
-  await tap(corner);
-  await expect(corner).not.toHaveAccessibleName(/, covered$/);
-  await goHome(page);
-
-  await openFromDrawer(page, 'Name wheel');
-  await tap(spinButton(page));
-  await expect(winnerBox(page)).not.toHaveText('Unselected', { timeout: 6000 });
-  await goHome(page);
-}
 
 /** Every picture in the open pages, shadow roots included, with whether it has decoded. */
 function pictures(page: Page): Promise<{ src: string; shown: boolean }[]> {

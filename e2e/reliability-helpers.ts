@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { back, swipeFromLeftEdge, tap } from './helpers.js';
+import { cell } from './gomoku-helpers.js';
+import { spinButton, winnerBox } from './zumi-helpers.js';
 import { stackDepth } from './monkey.js';
 
 /** The page on top, as the player sees it (pages below and pages leaving are inert). */
@@ -37,4 +39,26 @@ export async function backAtTheMenu(page: Page): Promise<void> {
 export async function goHome(page: Page): Promise<void> {
   for (let depth = 0; depth < 10 && (await stackDepth(page)) > 1; depth++) await back(page);
   await backAtTheMenu(page);
+}
+
+/** Opens each game from the menu, makes one move in it and comes back. */
+export async function playEachGame(page: Page): Promise<void> {
+  await openFromDrawer(page, 'Five-in-a-row');
+  await tap(topPage(page, 'home-page').getByRole('button', { name: 'START THE GAME' }));
+  const board = topPage(page, 'two-player-game');
+  await tap(cell(board, 7, 7));
+  await expect(cell(board, 7, 7)).toHaveAccessibleName(/, black$/);
+  await goHome(page);
+
+  await openFromDrawer(page, 'Minesweeper');
+  // Uncovered, or a mine and the dialog over the page: either way the tap was taken.
+  const corner = page.locator('mine-sweeping mine-grid button').first();
+  await tap(corner);
+  await expect(corner).not.toHaveAccessibleName(/, covered$/);
+  await goHome(page);
+
+  await openFromDrawer(page, 'Name wheel');
+  await tap(spinButton(page));
+  await expect(winnerBox(page)).not.toHaveText('Unselected', { timeout: 6000 });
+  await goHome(page);
 }
