@@ -58,6 +58,7 @@ async function gomokuStones(page, cdp) {
   await settled(page, 'two-player-game');
   const latency = [];
   const work = [];
+  const script = [];
   // Stones far apart, so no five is ever made.
   for (let i = 0; i < 10; i++) {
     const row = (i * 4) % 15;
@@ -67,9 +68,10 @@ async function gomokuStones(page, cdp) {
     const times = await timed(page, 'clicks', 300);
     latency.push(times.latency);
     work.push(times.work);
+    script.push(times.script);
   }
   await backToMenu(page);
-  return { latency, work };
+  return { latency, work, script };
 }
 
 /** Mines on rows 13 to 15 but their last two cells: a tap at the top floods rows 0 to 12. */
@@ -139,6 +141,7 @@ export async function taps(browser, { baseURL, log, runs = 5 }) {
           'ms',
           stones.latency,
         ),
+        figure(GOMOKU, 'Stone: of which script', 'ms', stones.script),
       );
     } else {
       rows.push(
