@@ -111,7 +111,7 @@ const notYet = (name) => ({
 async function wheelAndSlide(page, cdp, log) {
   await openWheel(page, cdp);
   const rows = [];
-  rows.push(animationRow('Wheel spin, 8 names (3 s)', await repeat(3, () => spin(page))));
+  rows.push(animationRow('Wheel spin, 8 names (3 s)', await repeat(5, () => spin(page))));
   log('  wheel spin with 8 names done');
   const slideIn = [];
   const slideOut = await repeat(5, async () => {
@@ -132,7 +132,7 @@ async function wheelAndSlide(page, cdp, log) {
   await button(page, 'Finish').tap();
   await page.locator('name-tag-screen').waitFor({ state: 'detached' });
   await page.getByRole('img', { name: /P10$/ }).waitFor();
-  rows.push(animationRow('Wheel spin, 10 names (3 s)', await repeat(3, () => spin(page))));
+  rows.push(animationRow('Wheel spin, 10 names (3 s)', await repeat(5, () => spin(page))));
   log('  wheel spin with 10 names done');
   return rows;
 }
@@ -191,7 +191,7 @@ async function standardAndDrawer(page, cdp) {
 
 async function gomoku(page, cdp, log) {
   const growth = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     await openDrawer(page, cdp);
     const result = await record(page, async () => {
       await button(page, 'Five-in-a-row').tap();
@@ -223,7 +223,7 @@ async function boardFade(page, cdp) {
       .getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${col + 1}\\b`) });
   if (!(await cell(0, 0).count())) return [notYet('Board fade (300 ms)')];
   const fades = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     // Black five along row 7, white answering on row 8; the fifth black stone wins.
     for (let col = 0; col < 4; col++) {
       await cell(7, col).tap();
@@ -251,7 +251,15 @@ export async function frames(browser, { baseURL, log }) {
   const { page, cdp, context } = await phonePage(browser, { baseURL });
   try {
     await openMenu(page);
-    const rows = [];
+    // The floor: frames of the menu standing still, as the probe and this machine give them.
+    const idle = await repeat(3, () =>
+      record(page, async () => {
+        const from = await pageNow(page);
+        await page.waitForTimeout(1000);
+        return [from, from + 1000];
+      }),
+    );
+    const rows = [{ ...animationRow('Menu standing still (floor), 1 s', idle), target: undefined }];
     rows.push(...(await standardAndDrawer(page, cdp)));
     log('  standard transitions and drawer done');
     rows.push(...(await wheelAndSlide(page, cdp, log)));

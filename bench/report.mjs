@@ -63,7 +63,7 @@ export function animationTable(rows) {
     }
     const m = row.metrics;
     lines.push(
-      `| ${row.name} | ${row.runs} | ${cell(m.medianInterval)} | ${cell(m.p95Interval)} | ${cell(m.longest)} | ${cell(m.over, String)} | ${cell(m.p95Work)} | ${cell(m.maxWork)} | ${row.met ? 'met' : '**missed**'} |`,
+      `| ${row.name} | ${row.runs} | ${cell(m.medianInterval)} | ${cell(m.p95Interval)} | ${cell(m.longest)} | ${cell(m.over, String)} | ${cell(m.p95Work)} | ${cell(m.maxWork)} | ${row.target === undefined ? '' : row.met ? 'met' : '**missed**'} |`,
     );
   }
   return lines.join('\n');
