@@ -32,12 +32,15 @@ import {
   winnerBox,
 } from './zumi-helpers.js';
 
-/** How far the painted wheel is turned clockwise, in degrees within (-180, 180]. */
+/** How far the painted wheel (the spinning rotor and the face in it) is turned clockwise, in degrees within (-180, 180]. */
 async function wheelTurn(page: Page): Promise<number> {
   return battlePage(page)
     .locator('.rotor')
     .evaluate((rotor) => {
-      const { a, b } = new DOMMatrixReadOnly(getComputedStyle(rotor).transform);
+      const face = rotor.querySelector('.face')!;
+      const { a, b } = new DOMMatrixReadOnly(getComputedStyle(rotor).transform).multiply(
+        new DOMMatrixReadOnly(getComputedStyle(face).transform),
+      );
       return Math.round((Math.atan2(b, a) * 180) / Math.PI);
     });
 }

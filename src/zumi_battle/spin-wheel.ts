@@ -3,7 +3,6 @@ import { customElement, property, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { AnimationClock } from '../platform/animation-clock.js';
 import { loadPicture } from '../platform/assets.js';
-import { ease } from '../platform/curves.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { randomInt } from '../platform/random.js';
@@ -12,6 +11,8 @@ import { SpinWheelPainter, restingAngle, sectorUnderTop } from './spin-wheel-pai
 
 const SPIN_MS = 3000;
 const SPIN_TURNS = 5;
+/** The curve of `ease` from curves.ts, for the compositor to run. */
+const SPIN_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** The painter reads sector i's picture from entry i, so this bounds the names a wheel holds. */
 const SECTOR_PICTURES = 15;
 
@@ -38,7 +39,8 @@ export class SpinWheel extends LitElement {
     .box {
       position: relative;
     }
-    .rotor {
+    .rotor,
+    .face {
       position: absolute;
       inset: 0;
     }
@@ -77,6 +79,9 @@ export class SpinWheel extends LitElement {
   @state() private _images: CanvasImageSource[] = [];
   @query('canvas') private _canvas?: HTMLCanvasElement;
   @query('.rotor') private _rotor?: HTMLElement;
+  @query('.face') private _face?: HTMLElement;
+  /** The eased turns of a running spin, run by the compositor; the clock only times them. */
+  private _spin: Animation | undefined;
   private _painted: Painted | undefined;
   private _isReleased = false;
 
@@ -90,9 +95,10 @@ export class SpinWheel extends LitElement {
   /** Makes the spin clock; a completed spin rests the clock and reports the name. */
   initConfig(): void {
     this._controller = new AnimationClock({ duration: SPIN_MS });
-    this._controller.addListener(this._applyRotation);
     this._controller.addStatusListener((status) => {
       if (status !== 'completed') return;
+      // Five whole turns look the same as none, so the wheel rests on the face's angle alone.
+      this._stopSpin();
       this._controller.reset();
       this._reportResult();
     });
@@ -117,15 +123,30 @@ export class SpinWheel extends LitElement {
     debugLog(`转盘结果:${k}`);
     this._selectedIndex = k;
     this._angle = restingAngle(k, n);
+    const isSpinning = this._controller.status === 'forward';
     // From the current value, so a tap mid-spin still ends 3 s after the first one.
     this._controller.forward();
-    this._applyRotation();
+    this._face?.style.setProperty('transform', this._faceTransform());
+    // A tap mid-spin leaves the running turns alone; only the face's angle changes.
+    if (!isSpinning) this._startSpin();
   }
 
-  /** The transform of the turning wheel: the eased turns around the resting angle. */
-  _rotationTransition(): string {
-    const turns = SPIN_TURNS * ease(this._controller.value);
-    return `rotate(${turns * 360}deg) rotate(${-this._angle}deg)`;
+  /** The face's own turn: the last pick's sector under 12 o'clock. */
+  _faceTransform(): string {
+    return `rotate(${-this._angle}deg)`;
+  }
+
+  private _startSpin(): void {
+    this._stopSpin();
+    this._spin = this._rotor?.animate(
+      [{ transform: 'rotate(0deg)' }, { transform: `rotate(${SPIN_TURNS * 360}deg)` }],
+      { duration: SPIN_MS, easing: SPIN_EASING },
+    );
+  }
+
+  private _stopSpin(): void {
+    this._spin?.cancel();
+    this._spin = undefined;
   }
 
   override connectedCallback(): void {
@@ -139,6 +160,7 @@ export class SpinWheel extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this._controller.dispose();
+    this._stopSpin();
     this._isReleased = true;
   }
 
@@ -149,13 +171,15 @@ export class SpinWheel extends LitElement {
     const side = `${this.size}px`;
     return html`
       <div class="box" ${inlineStyle({ width: side, height: side })}>
-        <div class="rotor" ${inlineStyle({ transform: this._rotationTransition() })}>
-          <canvas
-            width=${pixels}
-            height=${pixels}
-            role="img"
-            aria-label=${`Wheel of names: ${this.names.join(', ')}`}
-          ></canvas>
+        <div class="rotor">
+          <div class="face" ${inlineStyle({ transform: this._faceTransform() })}>
+            <canvas
+              width=${pixels}
+              height=${pixels}
+              role="img"
+              aria-label=${`Wheel of names: ${this.names.join(', ')}`}
+            ></canvas>
+          </div>
         </div>
         <shrink-button label="Spin" @click=${this.drawClick}>
           <img src=${Asset.icSpin} alt="" width="50" height="50" />
@@ -198,10 +222,6 @@ export class SpinWheel extends LitElement {
     });
     this._painted = wanted;
   }
-
-  private readonly _applyRotation = () => {
-    this._rotor?.style.setProperty('transform', this._rotationTransition());
-  };
 
   /** Reports the name under 12 o'clock, from the names drawn now, even if they changed mid-spin. */
   private _reportResult(): void {
