@@ -1,4 +1,4 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, css, html, type ReactiveElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
 import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
@@ -88,14 +88,28 @@ export class PageStack extends LitElement {
   push<T>(element: HTMLElement, transition: Transition = 'standard'): Promise<T | undefined> {
     asLandmark(element);
     let stopDrag: (() => void) | undefined;
+    let entrance: Animation | undefined;
     const route: Route = {
       element,
       enter: () => {
-        animateEnter(element, transition);
+        // Held on its first keyframe until the page has rendered and had a frame, so building
+        // the page does not eat the entrance's first frames.
+        const held = animateEnter(element, transition);
+        held.pause();
+        entrance = held;
+        afterFirstFrame(element, held).then(
+          () => {
+            // A drag or a close may have cancelled it meanwhile.
+            if (held.playState === 'paused') held.play();
+          },
+          () => {},
+        );
         if (transition === 'slide') stopDrag = this._followBackDrag(route);
       },
       leave: () => {
         stopDrag?.();
+        entrance?.cancel();
+        entrance = undefined;
         element.inert = true;
         animateLeave(element, transition).finished.then(
           () => element.remove(),
@@ -214,6 +228,15 @@ export class PageStack extends LitElement {
 /** A page is the main landmark while it is on top; the inert ones beneath are out of the tree. */
 function asLandmark(element: HTMLElement): void {
   if (!element.hasAttribute('role')) element.setAttribute('role', 'main');
+}
+
+/** Resolves once `element` has rendered (if it is a Lit element) and a frame has passed. */
+async function afterFirstFrame(element: HTMLElement, held: Animation): Promise<void> {
+  const { updateComplete } = element as Partial<ReactiveElement>;
+  if (updateComplete) await updateComplete;
+  // A pause takes hold on the next frame. Unlike requestAnimationFrame, this goes by the
+  // document timeline, so a page whose timers are held still shows its pages.
+  await held.ready;
 }
 
 /** The element with the focus, looking inside shadow roots; none when it is the body. */
