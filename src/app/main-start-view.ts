@@ -1,6 +1,7 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, css, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
+import { EDGE_WIDTH } from '../platform/horizontal-drag.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import '../platform/side-drawer.js';
@@ -77,7 +78,23 @@ export class MainStartView extends LitElement {
 
   private readonly _musicPage = new MusicPage();
   @state() private _soundOff = true;
+  /**
+   * Whether the drawer has begun to open once. Until then its pictures stay out of the page, so
+   * they do not share the start-up link with the menu's background.
+   */
+  @state() private _isDrawerUsed = false;
   private readonly _screen = new ScreenSizeController(this);
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // A finger down at the edge comes before the drag that opens the drawer.
+    this.addEventListener('pointerdown', this._onPointerDown, { capture: true });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.removeEventListener('pointerdown', this._onPointerDown, { capture: true });
+  }
 
   override render() {
     const startTop = SOUND_ROW_BOTTOM + this._screen.height / 2 - 80;
@@ -93,8 +110,12 @@ export class MainStartView extends LitElement {
       <button class="start" ${inlineStyle({ top: `${startTop}px` })} @click=${openMineSweeping}>
         开始扫雷
       </button>
-      <side-drawer>
-        <img class="drawer-background" src=${Asset.bgTc} alt="" />
+      <side-drawer @focusin=${this._useDrawer}>
+        ${
+          this._isDrawerUsed
+            ? html`<img class="drawer-background" src=${Asset.bgTc} alt="" />`
+            : nothing
+        }
         <div class="tiles">
           ${this._tile(Asset.icGomoku, 'Five-in-a-row', openHomePage)}
           ${this._tile(Asset.icMine, 'Minesweeper', openMineSweeping)}
@@ -106,9 +127,20 @@ export class MainStartView extends LitElement {
 
   private _tile(picture: string, name: string, open: () => Promise<void>) {
     return html`<button class="tile" aria-label=${name} @click=${open}>
-      <img src=${picture} alt="" width="190" height="90" />
+      ${this._isDrawerUsed ? html`<img src=${picture} alt="" width="190" height="90" />` : nothing}
     </button>`;
   }
+
+  private readonly _onPointerDown = (event: PointerEvent) => {
+    if (event.isPrimary && event.clientX <= EDGE_WIDTH) this._useDrawer();
+  };
+
+  /** Puts the drawer's pictures in, for good, as it begins to open. */
+  private readonly _useDrawer = () => {
+    if (this._isDrawerUsed) return;
+    this._isDrawerUsed = true;
+    this.removeEventListener('pointerdown', this._onPointerDown, { capture: true });
+  };
 
   private _onSoundTap(): void {
     this._soundOff = !this._soundOff;

@@ -33,17 +33,34 @@ class FakeSound implements Sound {
 
 function makePlayer() {
   const sounds: FakeSound[] = [];
-  const player = new AudioPlayer(async () => (url) => {
-    const sound = new FakeSound(url);
-    sounds.push(sound);
-    return sound;
+  const engine = { loads: 0 };
+  const player = new AudioPlayer(async () => {
+    engine.loads++;
+    return (url) => {
+      const sound = new FakeSound(url);
+      sounds.push(sound);
+      return sound;
+    };
   });
-  return { player, sounds };
+  return { player, sounds, engine };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AudioPlayer', () => {
+  it('sets up the engine once, on the first play; loop mode and a stop before it do not', async () => {
+    const { player, sounds, engine } = makePlayer();
+    await player.setLoopMode();
+    await player.stop();
+    expect(engine.loads).toBe(0);
+    const playing = [player.play('muic_bg.mp3'), player.play('muic_bg.mp3')];
+    await flush();
+    sounds[0].load();
+    await Promise.all(playing);
+    expect(engine.loads).toBe(1);
+    expect(sounds[0]).toMatchObject({ isPlaying: true, isLooping: true });
+  });
+
   it('plays the asset under assets/ in loop mode', async () => {
     const { player, sounds } = makePlayer();
     void player.setLoopMode();

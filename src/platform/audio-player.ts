@@ -13,31 +13,31 @@ export type AudioEngine = () => Promise<SoundFactory>;
 
 const PREPARE_TIMEOUT_MS = 20_000;
 
-// howler is fetched when the player is set up, off the path to the menu's first paint.
+// howler is fetched on the first play, so it does not share the start-up link with the menu.
 const howler: AudioEngine = async () => {
   const { Howl } = await import('howler');
   return (url) => new Howl({ src: [url], format: ['mp3'], preload: true });
 };
 
 /**
- * Plays packaged sounds. Requests made before the player is set up are held; of play and stop,
- * the last one requested wins, however their completions overlap.
+ * Plays packaged sounds. The engine is set up on the first play; requests made before it is
+ * ready are held. Of play and stop, the last one requested wins, however their completions
+ * overlap.
  */
 export class AudioPlayer {
-  private readonly _ready: Promise<SoundFactory>;
+  private _ready: Promise<SoundFactory> | undefined;
   private readonly _sounds = new Map<string, Promise<Sound>>();
   private _isLooping = false;
   private _current: Sound | undefined;
   private _lastRequest = 0;
 
   constructor(
-    engine: AudioEngine = howler,
+    private readonly _engine: AudioEngine = howler,
     private readonly _assetRoot = 'assets/',
-  ) {
-    this._ready = engine();
-  }
+  ) {}
 
   async setLoopMode(): Promise<void> {
+    // Any sound so far was made by the engine; with none yet, the flag alone is enough.
     await this._ready;
     this._isLooping = true;
     this._current?.loop(true);
@@ -46,6 +46,7 @@ export class AudioPlayer {
   /** Plays the asset `name` (looked up under the asset folder) from its start. */
   async play(name: string): Promise<void> {
     const request = ++this._lastRequest;
+    this._ready ??= this._engine();
     const makeSound = await this._ready;
     const sound = await this._prepare(makeSound, this._assetRoot + name);
     if (request !== this._lastRequest) return;
@@ -57,6 +58,8 @@ export class AudioPlayer {
 
   async stop(): Promise<void> {
     const request = ++this._lastRequest;
+    // Nothing can be playing before the engine is asked for, so there is nothing to wait for.
+    if (!this._ready) return;
     await this._ready;
     if (request !== this._lastRequest) return;
     this._current?.stop();
