@@ -1,6 +1,5 @@
-import { LitElement, css, html, nothing } from 'lit';
+import { LitElement, css, html, nothing, render } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
-import { guard } from 'lit/directives/guard.js';
 import { Asset } from '../assets.js';
 import { AnimationClock, Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
@@ -9,7 +8,7 @@ import { popPage } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { BAR_WIDTH, SCORE_WIDTH, boardLayout } from './board-layout.js';
 import { BLACK, WHITE } from './dot.js';
-import { GameState, GomokuMatch } from './match.js';
+import { BOARD_SIZE, GameState, GomokuMatch } from './match.js';
 import './dot.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
@@ -137,11 +136,14 @@ export class TwoPlayerGame extends LitElement {
         background: #e0e0e0;
         touch-action: manipulation;
       }
+      /* Each cell is laid out on its own, so a stone does not lay out the grid again. */
       .cell {
         display: block;
         min-width: 0;
         min-height: 0;
         background: #2196f3;
+        /* No paint containment: it snaps each cell to whole device pixels and moves the lines. */
+        contain: size layout style;
       }
       .cell[aria-disabled='true'] {
         cursor: default;
@@ -192,8 +194,13 @@ export class TwoPlayerGame extends LitElement {
   private readonly _boardAnimation = new Tween(this._boardController, 1.0, 0.0, linear);
   private readonly _screen = new ScreenSizeController(this);
   @query('.result') private _result?: HTMLElement;
+  @query('.grid', true) private _gridElement?: HTMLElement;
   /** The result line is scaled down when it is wider than the board; measured once per case. */
   private _fittedFor = '';
+  /** Each cell is its own render root, ending at its marker, so a stone redraws one cell. */
+  private readonly _cellEnds: Comment[] = [];
+  /** What each cell was last drawn with (its content, and whether it takes a tap). */
+  private readonly _drawn: number[] = [];
 
   constructor() {
     super();
@@ -249,6 +256,7 @@ export class TwoPlayerGame extends LitElement {
   }
 
   override updated(): void {
+    this._drawCells();
     this._fitResult();
   }
 
@@ -330,16 +338,27 @@ export class TwoPlayerGame extends LitElement {
     </div>`;
   }
 
-  /** The 225 cells, built again only when a stone or the result changes, not on fade ticks. */
+  /** The grid's cells are drawn by `_drawCells`, never by the page's template. */
   private _grid() {
-    const { moveCount, winner } = this.match;
-    return guard(
-      [moveCount, winner],
-      () =>
-        html`<div class="grid" @click=${this._onGridTap}>
-          ${this.match.cells.map((cells, row) => cells.map((_, column) => this.gameButton(row, column)))}
-        </div>`,
-    );
+    return html`<div class="grid" @click=${this._onGridTap}></div>`;
+  }
+
+  /** Draws again only the cells whose content or tap state changed since they were last drawn. */
+  private _drawCells(): void {
+    const grid = this._gridElement;
+    if (!grid) return;
+    for (let row = 0; row < BOARD_SIZE; row++) {
+      for (let column = 0; column < BOARD_SIZE; column++) {
+        const index = row * BOARD_SIZE + column;
+        const drawn =
+          this.match.cells[row][column] * 2 + (this.match.acceptsStone(row, column) ? 1 : 0);
+        if (this._drawn[index] === drawn) continue;
+        this._drawn[index] = drawn;
+        let end = this._cellEnds[index];
+        if (!end) end = this._cellEnds[index] = grid.appendChild(document.createComment(''));
+        render(this.gameButton(row, column), grid, { host: this, renderBefore: end });
+      }
+    }
   }
 
   private _score(picture: string, name: string, count: number) {
