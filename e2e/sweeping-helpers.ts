@@ -94,7 +94,7 @@ export function tileLayout(page: Page): Promise<TileLayout> {
     }
     const first = buttons[0].getBoundingClientRect();
     const colors = buttons.map((button) => {
-      const box = button.querySelector('block-container')!.shadowRoot!.querySelector('.box')!;
+      const box = button.querySelector('.box')!;
       return getComputedStyle(box).backgroundColor;
     });
     return { lines: [...lines.values()], width: first.width, height: first.height, colors };
@@ -104,7 +104,7 @@ export function tileLayout(page: Page): Promise<TileLayout> {
 /** The asset path of the picture a tile shows, or null. */
 export function tilePicture(tile: Locator): Promise<string | null> {
   return tile.evaluate((button) => {
-    const image = button.querySelector('block-container')!.shadowRoot!.querySelector('img');
+    const image = button.querySelector('img');
     return image ? new URL(image.src).pathname.replace(/^\/+/, '') : null;
   });
 }
@@ -112,7 +112,7 @@ export function tilePicture(tile: Locator): Promise<string | null> {
 /** The box colour of one tile. */
 export function tileColor(tile: Locator): Promise<string> {
   return tile.evaluate((button) => {
-    const box = button.querySelector('block-container')!.shadowRoot!.querySelector('.box')!;
+    const box = button.querySelector('.box')!;
     return getComputedStyle(box).backgroundColor;
   });
 }

@@ -1,7 +1,5 @@
-import { LitElement, css, html, nothing } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { css, html, nothing, type TemplateResult } from 'lit';
 import { Asset } from '../assets.js';
-import { inlineStyle } from '../platform/inline-style.js';
 import { GameSetting, cssColor } from './game-setting.js';
 
 /** The kind of a cell tile. */
@@ -16,19 +14,21 @@ export enum BlockType {
   unlabeled = 'unlabeled',
 }
 
-/** One cell tile: a rounded box coloured by its kind, showing a count or the flag. */
-@customElement('block-container')
-export class BlockContainer extends LitElement {
+const ALL_TYPES = Object.values(BlockType);
+
+/**
+ * One cell tile: a rounded box coloured by its kind, showing a count or the flag. A plain
+ * description rather than an element: a field of 256 elements, each with its own shadow root,
+ * made every reveal restyle and relayout the whole grid. The box takes its colour from its
+ * kind's class and the custom properties of `palette`, set once on the grid.
+ */
+export class BlockContainer {
   static get gameSetting(): GameSetting {
     return GameSetting.shared;
   }
 
-  static override styles = css`
-    :host {
-      display: block;
-      box-sizing: border-box;
-      padding: 2px;
-    }
+  /** The tile's look, for the shadow root that holds the tiles. */
+  static readonly styles = css`
     .box {
       box-sizing: border-box;
       width: 100%;
@@ -38,6 +38,18 @@ export class BlockContainer extends LitElement {
       justify-content: center;
       overflow: hidden;
       border-radius: 8px;
+    }
+    .box.figure {
+      background: var(--block-figure);
+    }
+    .box.mine {
+      background: var(--block-mine);
+    }
+    .box.label {
+      background: var(--block-label);
+    }
+    .box.unlabeled {
+      background: var(--block-unlabeled);
     }
     .number {
       font-size: 12px;
@@ -53,13 +65,20 @@ export class BlockContainer extends LitElement {
     }
   `;
 
-  /** Colour of a covered tile without a flag. */
-  @property({ attribute: false }) color = 0;
-  /** The count shown on a revealed safe tile; 0 shows nothing. */
-  @property({ attribute: false }) number = 0;
-  @property({ attribute: false }) blockType = BlockType.unlabeled;
+  /**
+   * @param color colour of a covered tile without a flag
+   * @param number the count shown on a revealed safe tile; 0 shows nothing
+   */
+  constructor(
+    readonly color: number,
+    readonly number: number,
+    readonly blockType: BlockType,
+  ) {
+    Object.freeze(this);
+  }
 
-  private get _boxColor(): number {
+  /** The box colour of this tile. */
+  get boxColor(): number {
     const colors = BlockContainer.gameSetting.blockColors;
     switch (this.blockType) {
       case BlockType.figure:
@@ -73,27 +92,28 @@ export class BlockContainer extends LitElement {
     }
   }
 
+  /** The box colour of every kind, as the custom properties `styles` reads. */
+  static palette(color: number): Record<string, string> {
+    const values: Record<string, string> = {};
+    for (const type of ALL_TYPES) {
+      values[`--block-${type}`] = cssColor(new BlockContainer(color, 0, type).boxColor);
+    }
+    return values;
+  }
+
+  render(): TemplateResult {
+    return html`<div class="box ${this.blockType}">${this._content()}</div>`;
+  }
+
   private _content() {
     switch (this.blockType) {
       case BlockType.figure:
-        return html`<span class="number">${this.number === 0 ? '' : this.number}</span>`;
+        return this.number === 0 ? nothing : html`<span class="number">${this.number}</span>`;
       case BlockType.mine:
       case BlockType.label:
         return html`<img src=${Asset.flag} alt="" />`;
       case BlockType.unlabeled:
         return nothing;
     }
-  }
-
-  override render() {
-    return html`<div class="box" ${inlineStyle({ background: cssColor(this._boxColor) })}>
-      ${this._content()}
-    </div>`;
-  }
-}
-
-declare global {
-  interface HTMLElementTagNameMap {
-    'block-container': BlockContainer;
   }
 }

@@ -1,8 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { BlockType } from './block-container.js';
-import './block-container.js';
+import { BlockContainer, BlockType } from './block-container.js';
 import { GameSetting } from './game-setting.js';
 import { MINE, type Minefield } from './minefield.js';
 
@@ -22,41 +21,44 @@ const STATE_TEXT: Record<BlockType, (number: number) => string> = {
  */
 @customElement('mine-grid')
 export class MineGrid extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      overflow-x: hidden;
-      overflow-y: auto;
-      touch-action: manipulation;
-      user-select: none;
-      -webkit-user-select: none;
-      -webkit-touch-callout: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .cells {
-      display: grid;
-      grid-template-columns: repeat(var(--cols), minmax(0, 1fr));
-    }
-    button {
-      display: block;
-      margin: 0;
-      padding: 0;
-      border: none;
-      background: none;
-      aspect-ratio: 2 / 1;
-      font: inherit;
-      cursor: pointer;
-      touch-action: manipulation;
-    }
-    button:focus-visible {
-      outline: 3px solid #ffc107;
-      outline-offset: -3px;
-    }
-    block-container {
-      width: 100%;
-      height: 100%;
-    }
-  `;
+  static override styles = [
+    BlockContainer.styles,
+    css`
+      :host {
+        display: block;
+        overflow-x: hidden;
+        overflow-y: auto;
+        touch-action: manipulation;
+        user-select: none;
+        -webkit-user-select: none;
+        -webkit-touch-callout: none;
+        -webkit-tap-highlight-color: transparent;
+      }
+      .cells {
+        display: grid;
+        grid-template-columns: repeat(var(--cols), minmax(0, 1fr));
+      }
+      button {
+        display: block;
+        box-sizing: border-box;
+        margin: 0;
+        /* The gap around the tile's box. */
+        padding: 2px;
+        border: none;
+        background: none;
+        aspect-ratio: 2 / 1;
+        font: inherit;
+        cursor: pointer;
+        touch-action: manipulation;
+        /* A changed tile restyles, relayouts and repaints only itself, not the grid. */
+        contain: strict;
+      }
+      button:focus-visible {
+        outline: 3px solid #ffc107;
+        outline-offset: -3px;
+      }
+    `,
+  ];
 
   @property({ attribute: false }) field!: Minefield;
   /** Changes whenever the field does. */
@@ -65,19 +67,28 @@ export class MineGrid extends LitElement {
   /** A flag toggle from the keyboard, which has no double tap. */
   @property({ attribute: false }) onCellFlag: CellHandler = () => {};
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The colours never change, so they are set once rather than restyling every tile at each redraw.
+    const palette = BlockContainer.palette(GameSetting.shared.themeColor);
+    for (const [name, value] of Object.entries(palette)) this.style.setProperty(name, value);
+  }
+
   override render() {
     const { numRows, numCols } = this.field;
     const color = GameSetting.shared.themeColor;
+    // Plain buttons in this shadow root, one template each at a fixed place, so a redraw only
+    // touches the tiles that changed.
     const cells = [];
     for (let row = 0; row < numRows; row++) {
       for (let col = 0; col < numCols; col++) {
         const [blockType, number] = this._cellOf(row, col);
+        const tile = new BlockContainer(color, number, blockType);
         const name = `Row ${row + 1}, column ${col + 1}, ${STATE_TEXT[blockType](number)}`;
         // F flags the focused tile, the keyboard's double tap; screen readers say so.
         cells.push(
           html`<button data-row=${row} data-col=${col} aria-label=${name} aria-keyshortcuts="F">
-            <block-container .color=${color} .number=${number} .blockType=${blockType}>
-            </block-container>
+            ${tile.render()}
           </button>`,
         );
       }

@@ -1,5 +1,5 @@
 import { LitElement, css, html } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { customElement, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
 import { popPage } from '../platform/page-stack.js';
@@ -9,6 +9,8 @@ import { openEndDialog } from './end-dialogs.js';
 import { GameSetting } from './game-setting.js';
 import './mine-grid.js';
 import { Minefield } from './minefield.js';
+import './play-clock.js';
+import type { PlayClock } from './play-clock.js';
 import { formatPlayTime } from './play-time.js';
 import { SettingsDialog } from './settings-dialog.js';
 import { pageStyles } from '../platform/page-styles.js';
@@ -85,11 +87,13 @@ export class MineSweeping extends LitElement {
 
   private readonly _field = new Minefield();
   private readonly _taps = new TapOrDoubleTap<string>();
-  @state() private _playTime = 0;
+  /** Seconds played. Not page state: a tick hands it to the clock alone, not the whole page. */
+  private _playTime = 0;
   /** Bumped at every change of the field, so the grid redraws then and only then. */
   @state() private _revision = 0;
   private _timer: PeriodicTimer | undefined;
   private _endDialog: ModalDialog | undefined;
+  @query('play-clock', true) private readonly _clock: PlayClock | null | undefined;
 
   constructor() {
     super();
@@ -120,7 +124,16 @@ export class MineSweeping extends LitElement {
   startTimer(): void {
     this._timer?.cancel();
     this._playTime = 0;
-    this._timer = startPeriodic(1000, () => this._playTime++);
+    this._showTime();
+    this._timer = startPeriodic(1000, () => {
+      this._playTime++;
+      this._showTime();
+    });
+  }
+
+  private _showTime(): void {
+    // Before the first render the clock does not exist yet; the render hands it the time.
+    if (this.hasUpdated && this._clock) this._clock.seconds = this._playTime;
   }
 
   /** Reveals a cell; a finished game stops the clock and opens its dialog. */
@@ -190,7 +203,7 @@ export class MineSweeping extends LitElement {
         </div>
         <div class="counter clock">
           <img src=${Asset.iconClock} alt="Play time" />
-          <span>${this.playTime}</span>
+          <play-clock .seconds=${this._playTime}></play-clock>
         </div>
         <button class="settings" aria-label="Settings" @click=${() => this.setting()}>
           <img src=${Asset.icSet} alt="" />
