@@ -136,14 +136,15 @@ export class TwoPlayerGame extends LitElement {
         background: #e0e0e0;
         touch-action: manipulation;
       }
-      /* Each cell is laid out on its own, so a stone does not lay out the grid again. */
+      /* A cell's size never depends on its stone. */
       .cell {
         display: block;
         min-width: 0;
         min-height: 0;
         background: #2196f3;
-        /* No paint containment: it snaps each cell to whole device pixels and moves the lines. */
-        contain: size layout style;
+        /* Not layout or paint containment: either snaps each cell to whole device pixels, which
+           moves the grid lines. */
+        contain: size style;
       }
       .cell[aria-disabled='true'] {
         cursor: default;
