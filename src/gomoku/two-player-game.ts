@@ -14,6 +14,11 @@ import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const FADE_MS = 300;
 const CELL_CONTENT = ['empty', 'black', 'white'] as const;
+/** The result line's fixed parts: the winner's picture, and the gap before "No WINNER". */
+const RESULT_PICTURE = 50;
+const NO_WINNER_GAP = 8;
+const HEADLINE_FONT = '700 56px system-ui, sans-serif';
+const NO_WINNER_FONT = '14px system-ui, sans-serif';
 
 /**
  * The five-in-a-row board page: two people take turns on one device. It owns the match, draws
@@ -114,11 +119,13 @@ export class TwoPlayerGame extends LitElement {
         position: relative;
         flex: none;
       }
+      /* Their own layers from the start, so the fade never repaints the board. */
       .board {
         position: absolute;
         inset: 0;
         box-sizing: border-box;
         padding: 2px;
+        will-change: opacity;
       }
       .frame {
         box-sizing: border-box;
@@ -156,6 +163,7 @@ export class TwoPlayerGame extends LitElement {
         align-items: center;
         justify-content: center;
         overflow: hidden;
+        will-change: opacity;
       }
       .result {
         display: flex;
@@ -194,10 +202,12 @@ export class TwoPlayerGame extends LitElement {
   private readonly _boardController = new AnimationClock({ duration: FADE_MS });
   private readonly _boardAnimation = new Tween(this._boardController, 1.0, 0.0, linear);
   private readonly _screen = new ScreenSizeController(this);
-  @query('.result') private _result?: HTMLElement;
+  @query('.board', true) private _board?: HTMLElement;
+  @query('.winner') private _winner?: HTMLElement;
   @query('.grid', true) private _gridElement?: HTMLElement;
-  /** The result line is scaled down when it is wider than the board; measured once per case. */
+  /** The result line is scaled down when it is wider than the board; worked out once per case. */
   private _fittedFor = '';
+  private _resultTransform: string | undefined;
   /** Each cell is its own render root, ending at its marker, so a stone redraws one cell. */
   private readonly _cellEnds: Comment[] = [];
   /** What each cell was last drawn with (its content, and whether it takes a tap). */
@@ -205,9 +215,11 @@ export class TwoPlayerGame extends LitElement {
 
   constructor() {
     super();
+    // A tick only changes two opacities: set them on the elements rather than render the page.
     this._boardController.addListener(() => {
       this.boardOpacity = this._boardAnimation.value;
-      this.requestUpdate();
+      this._board?.style.setProperty('opacity', String(this.boardOpacity));
+      this._winner?.style.setProperty('opacity', String(1 - this.boardOpacity));
     });
   }
 
@@ -244,6 +256,7 @@ export class TwoPlayerGame extends LitElement {
 
   override render() {
     const layout = boardLayout(this._screen.width, this._screen.height);
+    this._fitResult(layout.side);
     const side = `${layout.side}px`;
     return html`
       <img class="background" src=${Asset.zhongqiu} alt="" />
@@ -258,7 +271,6 @@ export class TwoPlayerGame extends LitElement {
 
   override updated(): void {
     this._drawCells();
-    this._fitResult();
   }
 
   /** The board block: frame, grid and stones, at `boardOpacity`. */
@@ -302,7 +314,9 @@ export class TwoPlayerGame extends LitElement {
           />`;
     const headline = winner === GameState.Blank ? "It's a draw!" : 'win!';
     return html`<div class="winner" ${inlineStyle({ opacity: 1 - this.boardOpacity })}>
-      <div class="result">${first}<span class="headline">${headline}</span></div>
+      <div class="result" ${inlineStyle({ transform: this._resultTransform })}>
+        ${first}<span class="headline">${headline}</span>
+      </div>
     </div>`;
   }
 
@@ -381,16 +395,35 @@ export class TwoPlayerGame extends LitElement {
     if (this.match.acceptsStone(row, column)) this.placeStone(row, column);
   };
 
-  private _fitResult(): void {
-    const result = this._result;
-    const key = `${this.match.winner}:${this.offsetWidth}:${this.offsetHeight}`;
-    if (!result) this._fittedFor = '';
-    if (!result || key === this._fittedFor) return;
+  /**
+   * Scales the result line down to the board block's width (`room`) when it is wider. Worked out
+   * from the line's known parts and its text's width, so the page is never laid out to measure it.
+   */
+  private _fitResult(room: number): void {
+    if (!this.showWinnerDisplay) return;
+    const winner = this.match.winner;
+    const key = `${winner}:${this._screen.width}:${this._screen.height}`;
+    if (key === this._fittedFor) return;
     this._fittedFor = key;
-    const room = (result.parentElement as HTMLElement).clientWidth;
-    const scale = Math.min(1, room / result.offsetWidth);
-    result.style.transform = scale < 1 ? `scale(${scale})` : '';
+    const width =
+      winner === GameState.Blank
+        ? NO_WINNER_GAP +
+          textWidth('No WINNER', NO_WINNER_FONT) +
+          textWidth("It's a draw!", HEADLINE_FONT)
+        : RESULT_PICTURE + textWidth('win!', HEADLINE_FONT);
+    const scale = width > 0 ? Math.min(1, room / width) : 1;
+    this._resultTransform = scale < 1 ? `scale(${scale})` : undefined;
   }
+}
+
+let measure: CanvasRenderingContext2D | null | undefined;
+
+/** The width of `text` in `font`, from a canvas, which needs no layout of the page. */
+function textWidth(text: string, font: string): number {
+  measure ??= document.createElement('canvas').getContext('2d');
+  if (!measure) return 0;
+  measure.font = font;
+  return measure.measureText(text).width;
 }
 
 declare global {
