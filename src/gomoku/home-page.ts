@@ -1,5 +1,5 @@
 import { LitElement, css, html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { customElement, query } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { AnimationClock, Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
@@ -65,6 +65,7 @@ export class HomePage extends LitElement {
         width: 100%;
         height: 100%;
         object-fit: cover;
+        will-change: transform;
       }
       .titles {
         text-align: center;
@@ -105,10 +106,14 @@ export class HomePage extends LitElement {
   /** The scale of the title picture. */
   private readonly _animation = new Tween(this._controller, 0.5, 1.0, linear);
   private readonly _screen = new ScreenSizeController(this);
+  @query('.picture-box img', true) private _picture?: HTMLImageElement;
 
   constructor() {
     super();
-    this._controller.addListener(() => this.requestUpdate());
+    // A tick only rescales the picture: set it on the element rather than render the page.
+    this._controller.addListener(() => {
+      this._picture?.style.setProperty('transform', this._pictureTransform());
+    });
   }
 
   // Once per opening: the page stays connected under the board page, so returning does not rerun it.
@@ -133,7 +138,7 @@ export class HomePage extends LitElement {
           <img
             src=${Asset.midAutumnFestival}
             alt="The Mid-Autumn festival"
-            ${inlineStyle({ transform: `scale(${this._animation.value})` })}
+            ${inlineStyle({ transform: this._pictureTransform() })}
           />
         </div>
       </div>
@@ -143,6 +148,10 @@ export class HomePage extends LitElement {
       </div>
       <button class="start" @click=${this._startGame}>START THE GAME</button>
     </div>`;
+  }
+
+  private _pictureTransform(): string {
+    return `scale(${this._animation.value})`;
   }
 
   private readonly _startGame = () => {
