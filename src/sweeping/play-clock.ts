@@ -1,24 +1,34 @@
-import { LitElement, html } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
 import { formatPlayTime } from './play-time.js';
 
 /**
- * The play time as mm:ss. Its own element so the page's tick each second redraws these few
- * characters and not the whole page. Renders into the page's shadow root, which styles it.
+ * The play time as mm:ss. Its own element so the page's tick each second rewrites one text
+ * node, not the whole page; a plain element, since a render cycle would cost more than the
+ * change. Its span sits in the page's shadow root, which styles it.
  */
-@customElement('play-clock')
-export class PlayClock extends LitElement {
-  /** Whole seconds played. */
-  @property({ attribute: false }) seconds = 0;
+export class PlayClock extends HTMLElement {
+  private _seconds = 0;
+  private readonly _text = document.createTextNode(formatPlayTime(0));
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
+  /** Whole seconds played. */
+  get seconds(): number {
+    return this._seconds;
   }
 
-  override render() {
-    return html`<span>${formatPlayTime(this.seconds)}</span>`;
+  set seconds(value: number) {
+    if (value === this._seconds) return;
+    this._seconds = value;
+    this._text.data = formatPlayTime(value);
+  }
+
+  connectedCallback(): void {
+    if (this.firstChild) return;
+    const span = document.createElement('span');
+    span.append(this._text);
+    this.append(span);
   }
 }
+
+customElements.define('play-clock', PlayClock);
 
 declare global {
   interface HTMLElementTagNameMap {
