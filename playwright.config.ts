@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error plain JavaScript module shared with the npm scripts
-import { findChrome, HOW_TO_INSTALL } from './scripts/find-chrome.mjs';
+import { CHROME_ARGS, findChrome, HOW_TO_INSTALL } from './scripts/find-chrome.mjs';
 
 const executablePath = (findChrome as () => string | undefined)();
 if (!executablePath) throw new Error(HOW_TO_INSTALL as string);
@@ -26,14 +26,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROME_ARGS as string[],
     },
   },
   webServer: {

@@ -2,18 +2,13 @@
 // the probe in every page, and touch input made of real touch events.
 import { chromium, devices } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { findChrome, HOW_TO_INSTALL } from '../scripts/find-chrome.mjs';
+import { CHROME_ARGS, findChrome, HOW_TO_INSTALL } from '../scripts/find-chrome.mjs';
 
 export const CPU_SLOWDOWN = 4;
 export const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
 
 const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROME_ARGS,
   // Timers and frames of a page in the background must not be slowed while it is measured.
   '--disable-background-timer-throttling',
   '--disable-renderer-backgrounding',

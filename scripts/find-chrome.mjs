@@ -28,6 +28,16 @@ export function findChrome() {
   return undefined;
 }
 
+/** Flags for a quiet headless run on a closed network: no background connections or updates. */
+export const CHROME_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const HOW_TO_INSTALL =
   'No Chromium or Chrome found: install one (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH to its path.';
 
