@@ -14,6 +14,9 @@ export interface Route {
   leave(): void;
 }
 
+/** Sent to a page when it is closed, before its exit animation: pages stop their work then. */
+export const PAGE_CLOSING = 'page-closing';
+
 /** A released slide page flies off when dragged past this share of the width, or flung. */
 const CLOSE_SHARE = 0.5;
 const FLING_VELOCITY = 1000;
@@ -111,6 +114,8 @@ export class PageStack extends LitElement {
         entrance?.cancel();
         entrance = undefined;
         element.inert = true;
+        // The page stays in the DOM while it slides away; it stops its own work now.
+        element.dispatchEvent(new Event(PAGE_CLOSING));
         animateLeave(element, transition).finished.then(
           () => element.remove(),
           () => element.remove(),

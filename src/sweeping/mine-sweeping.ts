@@ -2,7 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
-import { popPage } from '../platform/page-stack.js';
+import { PAGE_CLOSING, popPage } from '../platform/page-stack.js';
 import { startPeriodic, type PeriodicTimer } from '../platform/periodic-timer.js';
 import { TapOrDoubleTap } from '../platform/tap-gesture.js';
 import { openEndDialog } from './end-dialogs.js';
@@ -164,11 +164,22 @@ export class MineSweeping extends LitElement {
     this.reset();
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.addEventListener(PAGE_CLOSING, this._stopWork);
+  }
+
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.removeEventListener(PAGE_CLOSING, this._stopWork);
+    this._stopWork();
+  }
+
+  /** A closing page neither ticks nor lets a waiting tap land (and open a dialog elsewhere). */
+  private readonly _stopWork = () => {
     this._stopTimer();
     this._taps.cancel();
-  }
+  };
 
   private _stopTimer(): void {
     this._timer?.cancel();
@@ -178,11 +189,7 @@ export class MineSweeping extends LitElement {
   private readonly _onCellTap = (row: number, col: number) => {
     this._taps.tap(
       `${row},${col}`,
-      // A closing page is inert while it slides away; a tap landing then would open its
-      // dialog over the page beneath.
-      () => {
-        if (!this.inert) this.reveal(row, col);
-      },
+      () => this.reveal(row, col),
       () => this.toggleFlag(row, col),
     );
   };
