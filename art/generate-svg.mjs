@@ -13,6 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { ICONS, PICTURES } from '../scripts/render-art.mjs';
+import { seededRandom } from '../scripts/seeded-random.mjs';
 
 const ART = dirname(fileURLToPath(import.meta.url));
 const FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc';
@@ -91,17 +92,8 @@ const polar = (cx, cy, r, deg) => [cx + r * Math.cos(rad(deg)), cy + r * Math.si
 let idCounter = 0;
 const uid = (p) => `${p}${++idCounter}`;
 
-/** A seeded random source, so the star fields come out the same every time. */
-function rng(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Seeded, so the star fields come out the same every time.
+const rng = seededRandom;
 
 /** An arc (angles in degrees, clockwise from 3 o'clock) as path data. */
 function arc(cx, cy, r, a0, a1) {

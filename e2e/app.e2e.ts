@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { captureConsole, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
+import {
+  breakLocalStorage,
+  captureConsole,
+  captureErrors,
+  openApp,
+  swipeFromLeftEdge,
+  tap,
+} from './helpers.js';
 
 // Every file the app packages, with what it must decode as.
 const PICTURES = [
@@ -36,13 +43,7 @@ const PICTURES = [
 
 test.describe('start-up', () => {
   test('the menu shows and works with the preference store unavailable', async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new DOMException('The operation is insecure.', 'SecurityError');
-        },
-      });
-    });
+    await breakLocalStorage(page);
     const lines = captureConsole(page);
     const errors = captureErrors(page);
     await openApp(page);

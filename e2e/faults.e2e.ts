@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIDEWAYS, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
+import {
+  SIDEWAYS,
+  breakLocalStorage,
+  captureErrors,
+  openApp,
+  swipeFromLeftEdge,
+  tap,
+} from './helpers.js';
 import { BLACK_WINS, openTitlePage, playMoves, score, startGame } from './gomoku-helpers.js';
 import { openFromDrawer, playEachGame, topPage } from './reliability-helpers.js';
 import { openSweeping } from './sweeping-helpers.js';
@@ -27,13 +34,7 @@ function pictures(page: Page): Promise<{ src: string; shown: boolean }[]> {
 
 test.describe('storage', () => {
   test('all three games play with the preference store throwing', async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new DOMException('The operation is insecure.', 'SecurityError');
-        },
-      });
-    });
+    await breakLocalStorage(page);
     const errors = captureErrors(page);
     await openApp(page);
     await playEachGame(page);

@@ -10,6 +10,17 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('main-start-view')).toBeVisible();
 }
 
+/** Makes every touch of `localStorage` throw, as private modes and disabled storage do. */
+export async function breakLocalStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+}
+
 /** A single tap in the middle of `target`. */
 export async function tap(target: Locator): Promise<void> {
   await target.tap();

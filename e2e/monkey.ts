@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
+// Seeded, so a run's input can be replayed.
+import { seededRandom } from '../scripts/seeded-random.mjs';
 import { back, drag } from './helpers.js';
-
-/** A small seeded generator (mulberry32), so a run's input can be replayed. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 export interface MonkeyOptions {
   seed: number;

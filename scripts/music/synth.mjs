@@ -7,17 +7,8 @@ const TAU = 2 * Math.PI;
 
 export const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
 
-/** Small seeded generator (mulberry32): the same seed gives the same piece. */
-export function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded, so the same seed gives the same piece. */
+export { seededRandom as rng } from '../seeded-random.mjs';
 
 const smooth = (x) => (x <= 0 ? 0 : x >= 1 ? 1 : x * x * (3 - 2 * x));
 
