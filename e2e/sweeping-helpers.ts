@@ -75,46 +75,73 @@ export async function tapOutsideDialog(page: Page): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** What a tile looks like on the field's canvas: its box colour and what is drawn on the box. */
+export interface TileLook {
+  color: string;
+  mark: 'none' | 'flag' | 'number';
+}
+
+/**
+ * Reads the tiles of `buttons` off the canvas under them: the colour just inside the box's left
+ * edge, and whether light (the flag) or dark (a count) pixels lie in the box's middle.
+ */
+function looksOf(buttons: Element[]): TileLook[] {
+  return buttons.map((button) => {
+    const canvas = (button.getRootNode() as ShadowRoot).querySelector('canvas')!;
+    const area = canvas.getBoundingClientRect();
+    const scaleX = canvas.width / area.width;
+    const scaleY = canvas.height / area.height;
+    const tile = button.getBoundingClientRect();
+    const left = Math.round((tile.left - area.left + 2) * scaleX);
+    const top = Math.round((tile.top - area.top + 2) * scaleY);
+    const width = Math.round((tile.width - 4) * scaleX);
+    const height = Math.round((tile.height - 4) * scaleY);
+    const pixels = canvas.getContext('2d')!.getImageData(left, top, width, height).data;
+    const at = (x: number, y: number) =>
+      Array.from(pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 3));
+    const [r, g, b] = at(Math.round(3 * scaleX), Math.floor(height / 2));
+    let light = 0;
+    let dark = 0;
+    for (let y = Math.floor(height * 0.2); y < height * 0.8; y++) {
+      for (let x = Math.floor(width * 0.25); x < width * 0.75; x++) {
+        const [pr, pg, pb] = at(x, y);
+        if (pr > 200 && pg > 200 && pb > 200) light++;
+        else if (pr + pg + pb < 150) dark++;
+      }
+    }
+    const mark = light > dark ? 'flag' : dark > 0 ? 'number' : 'none';
+    return { color: `rgb(${r}, ${g}, ${b})`, mark };
+  });
+}
+
 export interface TileLayout {
   /** Tiles per distinct line, top to bottom. */
   lines: number[];
   width: number;
   height: number;
-  /** Box colours of the tiles, as CSS reports them. */
+  /** Box colours of the tiles, as drawn. */
   colors: string[];
 }
 
 /** How the grid lays out its tiles, measured in the page. */
-export function tileLayout(page: Page): Promise<TileLayout> {
-  return tiles(page).evaluateAll((buttons) => {
+export async function tileLayout(page: Page): Promise<TileLayout> {
+  const layout = await tiles(page).evaluateAll((buttons) => {
     const lines = new Map<number, number>();
     for (const button of buttons) {
       const top = Math.round(button.getBoundingClientRect().top * 10);
       lines.set(top, (lines.get(top) ?? 0) + 1);
     }
     const first = buttons[0].getBoundingClientRect();
-    const colors = buttons.map((button) => {
-      const box = button.querySelector('.box')!;
-      return getComputedStyle(box).backgroundColor;
-    });
-    return { lines: [...lines.values()], width: first.width, height: first.height, colors };
+    return { lines: [...lines.values()], width: first.width, height: first.height };
   });
+  const looks = await tiles(page).evaluateAll(looksOf);
+  return { ...layout, colors: looks.map((look) => look.color) };
 }
 
-/** The asset path of the picture a tile shows, or null. */
-export function tilePicture(tile: Locator): Promise<string | null> {
-  return tile.evaluate((button) => {
-    const image = button.querySelector('img');
-    return image ? new URL(image.src).pathname.replace(/^\/+/, '') : null;
-  });
-}
-
-/** The box colour of one tile. */
-export function tileColor(tile: Locator): Promise<string> {
-  return tile.evaluate((button) => {
-    const box = button.querySelector('.box')!;
-    return getComputedStyle(box).backgroundColor;
-  });
+/** What one tile looks like. */
+export async function tileLook(tile: Locator): Promise<TileLook> {
+  const [look] = await tile.evaluateAll(looksOf);
+  return look;
 }
 
 export const COVERED = 'rgb(90, 223, 208)';

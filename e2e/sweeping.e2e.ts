@@ -19,9 +19,8 @@ import {
   swipeUp,
   tapCell,
   tapOutsideDialog,
-  tileColor,
+  tileLook,
   tileLayout,
-  tilePicture,
   tiles,
 } from './sweeping-helpers.js';
 
@@ -81,8 +80,7 @@ test.describe('playing a scripted field', () => {
     await expect(dialog(page)).toContainText('你输了!');
     for (const mine of TOP_MINES) {
       await expectState(page, mine, 'mine');
-      expect(await tilePicture(cell(page, mine))).toBe('assets/images/flag.png');
-      expect(await tileColor(cell(page, mine))).toBe(FLAG);
+      expect(await tileLook(cell(page, mine))).toEqual({ color: FLAG, mark: 'flag' });
     }
     await expectState(page, [7, 7], 'covered');
 
@@ -99,19 +97,40 @@ test.describe('playing a scripted field', () => {
   }) => {
     await doubleTapCell(page, [2, 0]);
     await expectState(page, [2, 0], 'flagged');
-    expect(await tilePicture(cell(page, [2, 0]))).toBe('assets/images/flag.png');
-    expect(await tileColor(cell(page, [2, 0]))).toBe(FLAG);
+    expect(await tileLook(cell(page, [2, 0]))).toEqual({ color: FLAG, mark: 'flag' });
     await doubleTapCell(page, [2, 0]);
     await expectState(page, [2, 0], 'covered');
-    expect(await tilePicture(cell(page, [2, 0]))).toBeNull();
+    expect(await tileLook(cell(page, [2, 0]))).toEqual({ color: COVERED, mark: 'none' });
 
     await doubleTapCell(page, [2, 0]);
     await expectState(page, [2, 0], 'flagged');
     await tapCell(page, [2, 0]);
     await expectState(page, [2, 0], '2');
-    await expect(cell(page, [2, 0])).toHaveText('2');
-    expect(await tileColor(cell(page, [2, 0]))).toBe(REVEALED);
+    expect(await tileLook(cell(page, [2, 0]))).toEqual({ color: REVEALED, mark: 'number' });
     await expectState(page, [2, 1], 'covered');
+  });
+
+  test('a turn of the phone repaints every tile as it was, at the new size', async ({ page }) => {
+    await doubleTapCell(page, [2, 0]);
+    await tapCell(page, [2, 1]);
+    await expectState(page, [2, 1], '3');
+    for (const size of [SIDEWAYS, UPRIGHT]) {
+      await page.setViewportSize(size);
+      await expect.poll(async () => (await tileLayout(page)).width).toBeCloseTo(size.width / 8, 1);
+      // Drawn afresh at the screen's pixels, not the old picture stretched.
+      const stretch = await page
+        .locator('mine-grid canvas')
+        .evaluate((canvas: HTMLCanvasElement) => [
+          canvas.width / (canvas.getBoundingClientRect().width * devicePixelRatio),
+          canvas.height / (canvas.getBoundingClientRect().height * devicePixelRatio),
+        ]);
+      expect(stretch[0]).toBeCloseTo(1, 2);
+      expect(stretch[1]).toBeCloseTo(1, 2);
+      expect(await tileLook(cell(page, [2, 0]))).toEqual({ color: FLAG, mark: 'flag' });
+      expect(await tileLook(cell(page, [2, 1]))).toEqual({ color: REVEALED, mark: 'number' });
+      const colors = (await tileLayout(page)).colors;
+      expect(colors.filter((color) => color === COVERED)).toHaveLength(62);
+    }
   });
 
   test('flooding the last safe cells wins, with one dialog', async ({ page }) => {
@@ -124,8 +143,7 @@ test.describe('playing a scripted field', () => {
     await expectState(page, [7, 7], 'empty');
     await expectState(page, [2, 3], '1');
     await expectState(page, [0, 0], 'covered');
-    expect(await tileColor(cell(page, [7, 7]))).toBe(REVEALED);
-    await expect(cell(page, [7, 7])).toHaveText('');
+    expect(await tileLook(cell(page, [7, 7]))).toEqual({ color: REVEALED, mark: 'none' });
 
     await tap(page.getByRole('button', { name: 'Play Again' }));
     await expect(dialog(page)).toHaveCount(0);

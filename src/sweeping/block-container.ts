@@ -1,5 +1,3 @@
-import { css, html, nothing, type TemplateResult } from 'lit';
-import { Asset } from '../assets.js';
 import { GameSetting, cssColor } from './game-setting.js';
 
 /** The kind of a cell tile. */
@@ -14,56 +12,29 @@ export enum BlockType {
   unlabeled = 'unlabeled',
 }
 
-const ALL_TYPES = Object.values(BlockType);
+/** Where a tile is drawn, in CSS pixels of its canvas. */
+export interface TileBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The empty margin around a tile's box, and its corner radius. */
+const MARGIN = 2;
+const RADIUS = 8;
+const PICTURE_SIZE = 24;
+const NUMBER_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * One cell tile: a rounded box coloured by its kind, showing a count or the flag. A plain
- * description rather than an element: a field of 256 elements, each with its own shadow root,
- * made every reveal restyle and relayout the whole grid. The box takes its colour from its
- * kind's class and the custom properties of `palette`, set once on the grid.
+ * description that paints itself on the field's canvas: as elements, a flood fill of 208 tiles
+ * cost several frames of style, layout and paint.
  */
 export class BlockContainer {
   static get gameSetting(): GameSetting {
     return GameSetting.shared;
   }
-
-  /** The tile's look, for the shadow root that holds the tiles. */
-  static readonly styles = css`
-    .box {
-      box-sizing: border-box;
-      width: 100%;
-      height: 100%;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      overflow: hidden;
-      border-radius: 8px;
-    }
-    .box.figure {
-      background: var(--block-figure);
-    }
-    .box.mine {
-      background: var(--block-mine);
-    }
-    .box.label {
-      background: var(--block-label);
-    }
-    .box.unlabeled {
-      background: var(--block-unlabeled);
-    }
-    .number {
-      font-size: 12px;
-      font-weight: 700;
-      color: rgba(0, 0, 0, 0.87);
-    }
-    img {
-      width: 24px;
-      height: 24px;
-      max-width: 100%;
-      max-height: 100%;
-      object-fit: contain;
-    }
-  `;
 
   /**
    * @param color colour of a covered tile without a flag
@@ -92,28 +63,43 @@ export class BlockContainer {
     }
   }
 
-  /** The box colour of every kind, as the custom properties `styles` reads. */
-  static palette(color: number): Record<string, string> {
-    const values: Record<string, string> = {};
-    for (const type of ALL_TYPES) {
-      values[`--block-${type}`] = cssColor(new BlockContainer(color, 0, type).boxColor);
-    }
-    return values;
+  /** Whether the tile shows the flag picture. */
+  get showsFlag(): boolean {
+    return this.blockType === BlockType.mine || this.blockType === BlockType.label;
   }
 
-  render(): TemplateResult {
-    return html`<div class="box ${this.blockType}">${this._content()}</div>`;
-  }
-
-  private _content() {
-    switch (this.blockType) {
-      case BlockType.figure:
-        return this.number === 0 ? nothing : html`<span class="number">${this.number}</span>`;
-      case BlockType.mine:
-      case BlockType.label:
-        return html`<img src=${Asset.flag} alt="" />`;
-      case BlockType.unlabeled:
-        return nothing;
+  /**
+   * Draws the tile into `cell`, clearing what was there first. The flag is left out while its
+   * picture is not there yet; `fontFamily` is the page's text font.
+   */
+  paint(
+    context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    cell: TileBox,
+    flag: CanvasImageSource | undefined,
+    fontFamily: string,
+  ): void {
+    context.clearRect(cell.x, cell.y, cell.width, cell.height);
+    const width = cell.width - 2 * MARGIN;
+    const height = cell.height - 2 * MARGIN;
+    if (width <= 0 || height <= 0) return;
+    const left = cell.x + MARGIN;
+    const top = cell.y + MARGIN;
+    context.fillStyle = cssColor(this.boxColor);
+    context.beginPath();
+    context.roundRect(left, top, width, height, RADIUS);
+    context.fill();
+    const centreX = left + width / 2;
+    const centreY = top + height / 2;
+    if (this.showsFlag && flag) {
+      // Contained in the box, as the picture is square.
+      const side = Math.min(PICTURE_SIZE, width, height);
+      context.drawImage(flag, centreX - side / 2, centreY - side / 2, side, side);
+    } else if (this.blockType === BlockType.figure && this.number !== 0) {
+      context.fillStyle = NUMBER_COLOR;
+      context.font = `700 12px ${fontFamily}`;
+      context.textAlign = 'center';
+      context.textBaseline = 'middle';
+      context.fillText(String(this.number), centreX, centreY);
     }
   }
 }

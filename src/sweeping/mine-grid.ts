@@ -1,5 +1,9 @@
 import { LitElement, css, html } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { customElement, property, query } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
+import { Asset } from '../assets.js';
+import { loadPicture } from '../platform/assets.js';
+import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { BlockContainer, BlockType } from './block-container.js';
 import { GameSetting } from './game-setting.js';
@@ -14,51 +18,64 @@ const STATE_TEXT: Record<BlockType, (number: number) => string> = {
   [BlockType.unlabeled]: () => 'covered',
 };
 
+/** The flag picture, decoded once for every field. */
+let flagPicture: Promise<ImageBitmap | undefined> | undefined;
+function loadFlag(): Promise<ImageBitmap | undefined> {
+  return (flagPicture ??= loadPicture(Asset.flag).catch((error: unknown) => {
+    debugLog(`flag picture not shown: ${String(error)}`);
+    return undefined;
+  }));
+}
+
 /**
  * The field as a grid of tiles, `numCols` to a line, each twice as wide as tall; scrolls
- * vertically when it does not fit. Its own element, so a clock tick of the page leaves the
- * tiles alone: it redraws only when handed a new `revision`.
+ * vertically when it does not fit. The tiles are painted on one canvas; over it lies a grid of
+ * transparent buttons, one per cell, which take the taps and the focus and name the cell's state.
+ * A redraw paints only the tiles that changed, and a tile's change touches no style or layout.
  */
 @customElement('mine-grid')
 export class MineGrid extends LitElement {
-  static override styles = [
-    BlockContainer.styles,
-    css`
-      :host {
-        display: block;
-        overflow-x: hidden;
-        overflow-y: auto;
-        touch-action: manipulation;
-        user-select: none;
-        -webkit-user-select: none;
-        -webkit-touch-callout: none;
-        -webkit-tap-highlight-color: transparent;
-      }
-      .cells {
-        display: grid;
-        grid-template-columns: repeat(var(--cols), minmax(0, 1fr));
-      }
-      button {
-        display: block;
-        box-sizing: border-box;
-        margin: 0;
-        /* The gap around the tile's box. */
-        padding: 2px;
-        border: none;
-        background: none;
-        aspect-ratio: 2 / 1;
-        font: inherit;
-        cursor: pointer;
-        touch-action: manipulation;
-        /* A changed tile restyles, relayouts and repaints only itself, not the grid. */
-        contain: strict;
-      }
-      button:focus-visible {
-        outline: 3px solid #ffc107;
-        outline-offset: -3px;
-      }
-    `,
-  ];
+  static override styles = css`
+    :host {
+      display: block;
+      overflow-x: hidden;
+      overflow-y: auto;
+      touch-action: manipulation;
+      user-select: none;
+      -webkit-user-select: none;
+      -webkit-touch-callout: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .field {
+      position: relative;
+    }
+    canvas {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+    }
+    .cells {
+      position: relative;
+      display: grid;
+      grid-template-columns: repeat(var(--cols), minmax(0, 1fr));
+    }
+    button {
+      display: block;
+      margin: 0;
+      padding: 0;
+      border: none;
+      background: none;
+      aspect-ratio: 2 / 1;
+      cursor: pointer;
+      touch-action: manipulation;
+      contain: strict;
+    }
+    button:focus-visible {
+      outline: 3px solid #ffc107;
+      outline-offset: -3px;
+    }
+  `;
 
   @property({ attribute: false }) field!: Minefield;
   /** Changes whenever the field does. */
@@ -67,40 +84,124 @@ export class MineGrid extends LitElement {
   /** A flag toggle from the keyboard, which has no double tap. */
   @property({ attribute: false }) onCellFlag: CellHandler = () => {};
 
+  @query('canvas') private _canvas!: HTMLCanvasElement;
+  @query('.cells') private _cells!: HTMLElement;
+
+  /** What each cell shows now, as kind and count, so a redraw paints only the changes. */
+  private _drawn: string[] = [];
+  /** The grid's size in CSS pixels, once it has been laid out. */
+  private _size: { width: number; height: number } | undefined;
+  private _flag: ImageBitmap | undefined;
+  /** Each look a tile can have, drawn once at the tile's size; painting a tile is one copy. */
+  private _sprites = new Map<string, ImageBitmap>();
+  private _fontFamily = 'sans-serif';
+  private readonly _resizes = new ResizeObserver(() => this._fitCanvas());
+
   override connectedCallback(): void {
     super.connectedCallback();
-    // The colours never change, so they are set once rather than restyling every tile at each redraw.
-    const palette = BlockContainer.palette(GameSetting.shared.themeColor);
-    for (const [name, value] of Object.entries(palette)) this.style.setProperty(name, value);
+    if (this.hasUpdated) this._resizes.observe(this._cells);
+    void loadFlag().then((flag) => {
+      this._flag = flag;
+      this._repaintAll();
+    });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._resizes.disconnect();
   }
 
   override render() {
     const { numRows, numCols } = this.field;
-    const color = GameSetting.shared.themeColor;
-    // Plain buttons in this shadow root, one template each at a fixed place, so a redraw only
-    // touches the tiles that changed.
-    const cells = [];
+    return html`<div class="field">
+      <canvas aria-hidden="true"></canvas>
+      <div
+        class="cells"
+        ${inlineStyle({ '--cols': numCols })}
+        @click=${this._onClick}
+        @keydown=${this._onKeyDown}
+      >
+        ${guard([numRows, numCols], () => buttons(numRows, numCols))}
+      </div>
+    </div>`;
+  }
+
+  protected override firstUpdated(): void {
+    this._fontFamily = getComputedStyle(this).fontFamily || this._fontFamily;
+    this._resizes.observe(this._cells);
+  }
+
+  protected override updated(): void {
+    if (this._drawn.length !== this.field.numRows * this.field.numCols) this._repaintAll();
+    else this._paintChanges();
+  }
+
+  /** Sizes the canvas to the grid in device pixels, then paints every tile afresh. */
+  private _fitCanvas(): void {
+    const { width, height } = this._cells.getBoundingClientRect();
+    this._size = { width, height };
+    this._canvas.width = Math.round(width * devicePixelRatio);
+    this._canvas.height = Math.round(height * devicePixelRatio);
+    this._repaintAll();
+  }
+
+  private _repaintAll(): void {
+    this._drawn = [];
+    for (const sprite of this._sprites.values()) sprite.close();
+    this._sprites.clear();
+    this._paintChanges();
+  }
+
+  private _paintChanges(): void {
+    const canvas = this._canvas;
+    const context = canvas?.getContext('2d');
+    if (!context || !this._size?.width || !this._size.height) return;
+    const { numRows, numCols } = this.field;
+    // Device pixels per cell; tiles start on whole pixels, so a copy needs no resampling.
+    const width = canvas.width / numCols;
+    const height = canvas.height / numRows;
+    const buttons = this._cells.children;
     for (let row = 0; row < numRows; row++) {
       for (let col = 0; col < numCols; col++) {
+        const index = row * numCols + col;
         const [blockType, number] = this._cellOf(row, col);
-        const tile = new BlockContainer(color, number, blockType);
-        const name = `Row ${row + 1}, column ${col + 1}, ${STATE_TEXT[blockType](number)}`;
-        // F flags the focused tile, the keyboard's double tap; screen readers say so.
-        cells.push(
-          html`<button data-row=${row} data-col=${col} aria-label=${name} aria-keyshortcuts="F">
-            ${tile.render()}
-          </button>`,
+        const look = `${blockType}${number}`;
+        if (this._drawn[index] === look) continue;
+        this._drawn[index] = look;
+        const x = Math.round(col * width);
+        const y = Math.round(row * height);
+        context.clearRect(
+          x,
+          y,
+          Math.round((col + 1) * width) - x,
+          Math.round((row + 1) * height) - y,
         );
+        context.drawImage(this._sprite(look, blockType, number), x, y);
+        const name = `Row ${row + 1}, column ${col + 1}, ${STATE_TEXT[blockType](number)}`;
+        buttons[index]?.setAttribute('aria-label', name);
       }
     }
-    return html`<div
-      class="cells"
-      ${inlineStyle({ '--cols': numCols })}
-      @click=${this._onClick}
-      @keydown=${this._onKeyDown}
-    >
-      ${cells}
-    </div>`;
+  }
+
+  private _sprite(look: string, blockType: BlockType, number: number): ImageBitmap {
+    let sprite = this._sprites.get(look);
+    if (sprite) return sprite;
+    const { numRows, numCols } = this.field;
+    const { width, height } = this._size!;
+    const scaleX = this._canvas.width / width;
+    const scaleY = this._canvas.height / height;
+    const canvas = new OffscreenCanvas(
+      Math.ceil(this._canvas.width / numCols),
+      Math.ceil(this._canvas.height / numRows),
+    );
+    const context = canvas.getContext('2d')!;
+    context.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+    const tile = new BlockContainer(GameSetting.shared.themeColor, number, blockType);
+    const box = { x: 0, y: 0, width: width / numCols, height: height / numRows };
+    tile.paint(context, box, this._flag, this._fontFamily);
+    sprite = canvas.transferToImageBitmap();
+    this._sprites.set(look, sprite);
+    return sprite;
   }
 
   /** The tile's kind and count; being revealed wins over a flag. */
@@ -123,6 +224,18 @@ export class MineGrid extends LitElement {
     event.preventDefault();
     this.onCellFlag(...cell);
   };
+}
+
+/** One button per cell; they stay the same for a field's size, only their names change. */
+function buttons(numRows: number, numCols: number) {
+  const cells = [];
+  for (let row = 0; row < numRows; row++) {
+    for (let col = 0; col < numCols; col++) {
+      // F flags the focused tile, the keyboard's double tap; screen readers say so.
+      cells.push(html`<button data-row=${row} data-col=${col} aria-keyshortcuts="F"></button>`);
+    }
+  }
+  return cells;
 }
 
 function cellOf(event: Event): [number, number] | undefined {
