@@ -12,7 +12,8 @@ import {
   settled,
 } from './app.mjs';
 import { drag, openDrawer, phonePage } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { figure, percentile } from './stats.mjs';
+import { tapTimes } from './taps.mjs';
 
 const SECTION = 'Animation frames';
 const FRAME_MS = 1000 / 60;
@@ -114,10 +115,12 @@ async function wheelAndSlide(page, cdp, log) {
   rows.push(animationRow('Wheel spin, 8 names (3 s)', await repeat(5, () => spin(page))));
   log('  wheel spin with 8 names done');
   const slideIn = [];
+  const builds = [];
   const slideOut = await repeat(5, async () => {
-    slideIn.push(await opening(page, 'Add names', 'name-tag-screen'));
+    slideIn.push(await opening(page, 'Add names', 'name-tag-screen', builds));
     return closing(page, 'name-tag-screen');
   });
+  rows.push(buildRow('Name list (slide transition)', builds));
   rows.push(animationRow('Slide page transition, in', slideIn));
   rows.push(animationRow('Slide page transition, out', slideOut));
   log('  slide transitions done');
@@ -144,15 +147,28 @@ async function transition(page, from, waitMs) {
   return [from, span ? span[1] : undefined];
 }
 
-/** A tap on `name` that opens `tag`, measured until its entrance ends. */
-async function opening(page, name, tag) {
-  const result = await record(page, async () => {
-    await button(page, name).tap();
-    return transition(page, await lastClick(page), 1000);
-  });
+/**
+ * A tap on `name` that opens `tag`, measured until its entrance ends. The entrance waits on its
+ * first keyframe until the page is built and drawn once; that first frame is the tap's work,
+ * pushed to `builds`, and the animation's frames are the ones after it.
+ */
+async function opening(page, name, tag, builds) {
+  const result = await record(
+    page,
+    async () => {
+      await button(page, name).tap();
+      return transition(page, await lastClick(page), 1000);
+    },
+    AFTER_TAP,
+  );
+  builds.push(tapTimes(await page.evaluate(() => window.__bench.clicks.at(-1))).work);
   await settled(page, tag);
   return result;
 }
+
+const BUILDS = 'Opening a page';
+const buildRow = (name, builds) =>
+  figure(BUILDS, `${name}: tap work to its first painted frame`, 'ms', builds);
 
 /** The back action closing `tag`, measured until its exit ends. */
 async function closing(page, tag) {
@@ -167,8 +183,9 @@ async function closing(page, tag) {
 
 async function standardAndDrawer(page, cdp) {
   const into = [];
+  const builds = [];
   const out = await repeat(5, async () => {
-    into.push(await opening(page, '开始扫雷', 'mine-sweeping'));
+    into.push(await opening(page, '开始扫雷', 'mine-sweeping', builds));
     return closing(page, 'mine-sweeping');
   });
   const drawer = await repeat(5, async () => {
@@ -186,6 +203,7 @@ async function standardAndDrawer(page, cdp) {
     animationRow('Standard page transition, in (minesweeper)', into),
     animationRow('Standard page transition, out', out),
     animationRow('Drawer: drag open and settle', drawer),
+    buildRow('Minesweeper (standard transition)', builds),
   ];
 }
 

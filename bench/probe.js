@@ -122,8 +122,16 @@
   const animate = Element.prototype.animate;
   Element.prototype.animate = function (keyframes, options) {
     const duration = typeof options === 'number' ? options : (options?.duration ?? 0);
-    bench.animations.push({ start: now(), duration: Number(duration) || 0 });
-    return animate.call(this, keyframes, options);
+    const entry = { start: now(), duration: Number(duration) || 0 };
+    bench.animations.push(entry);
+    const animation = animate.call(this, keyframes, options);
+    // An entrance held on its first keyframe runs its course from when it is played.
+    const play = animation.play;
+    animation.play = function () {
+      entry.end = now() + entry.duration;
+      return play.call(this);
+    };
+    return animation;
   };
   /** [first start, last end] of the animations started at or after `since`, or undefined. */
   bench.animationSpan = (since) => {
@@ -131,7 +139,7 @@
     if (started.length === 0) return undefined;
     return [
       Math.min(...started.map((a) => a.start)),
-      Math.max(...started.map((a) => a.start + a.duration)),
+      Math.max(...started.map((a) => a.end ?? a.start + a.duration)),
     ];
   };
 

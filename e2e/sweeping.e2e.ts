@@ -54,6 +54,30 @@ test.describe('opening', () => {
     });
   }
 
+  test('a field reopened while the last one still leaves is drawn whole, and so is the next', async ({
+    page,
+  }) => {
+    await layMines(page, TOP_MINES);
+    await openSweeping(page);
+    await tapCell(page, [7, 7]);
+    await expect(dialog(page)).toContainText('You win!');
+    await tapOutsideDialog(page);
+    // Back and straight in again, while the won field is still fading out.
+    await page.evaluate(() => history.back());
+    await expect(game(page)).toHaveAttribute('inert', '');
+    await tap(page.getByRole('button', { name: '开始扫雷' }));
+    await expect(game(page)).toHaveCount(2);
+    // The leaving field keeps its own picture.
+    await expect(page.locator('mine-grid canvas')).toHaveCount(2);
+    await expect(game(page)).toHaveCount(1);
+    expect(new Set((await tileLayout(page)).colors)).toEqual(new Set([COVERED]));
+    await back(page);
+    await expect(game(page)).toHaveCount(0);
+    await tap(page.getByRole('button', { name: '开始扫雷' }));
+    await expect(tiles(page)).toHaveCount(64);
+    expect(new Set((await tileLayout(page)).colors)).toEqual(new Set([COVERED]));
+  });
+
   test('the back button and the back action both return to the menu', async ({ page }) => {
     await openSweeping(page);
     await tap(page.getByRole('button', { name: 'Back' }));

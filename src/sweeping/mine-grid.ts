@@ -18,6 +18,22 @@ const STATE_TEXT: Record<BlockType, (number: number) => string> = {
   [BlockType.unlabeled]: () => 'covered',
 };
 
+/**
+ * The field's canvas, kept from one page to the next: making its pixels afresh for each page
+ * costs the page's first frames. A second page open at the same time (one still leaving, the
+ * next arriving) gets a canvas of its own.
+ */
+let keptCanvas: HTMLCanvasElement | undefined;
+function takeCanvas(): HTMLCanvasElement {
+  if (keptCanvas && !keptCanvas.isConnected) return keptCanvas;
+  const canvas = document.createElement('canvas');
+  canvas.setAttribute('aria-hidden', 'true');
+  return (keptCanvas ??= canvas);
+}
+
+/** A name for what a tile shows, the same for tiles that look the same. */
+const lookOf = (blockType: BlockType, number: number) => `${blockType}${number}`;
+
 /** The flag picture, decoded once for every field. */
 let flagPicture: Promise<ImageBitmap | undefined> | undefined;
 function loadFlag(): Promise<ImageBitmap | undefined> {
@@ -84,7 +100,7 @@ export class MineGrid extends LitElement {
   /** A flag toggle from the keyboard, which has no double tap. */
   @property({ attribute: false }) onCellFlag: CellHandler = () => {};
 
-  @query('canvas') private _canvas!: HTMLCanvasElement;
+  private readonly _canvas = takeCanvas();
   @query('.cells') private _cells!: HTMLElement;
 
   /** What each cell shows now, as kind and count, so a redraw paints only the changes. */
@@ -101,8 +117,9 @@ export class MineGrid extends LitElement {
     super.connectedCallback();
     if (this.hasUpdated) this._resizes.observe(this._cells);
     void loadFlag().then((flag) => {
+      if (this._flag === flag) return;
       this._flag = flag;
-      this._repaintAll();
+      this._repaintFlags();
     });
   }
 
@@ -114,7 +131,7 @@ export class MineGrid extends LitElement {
   override render() {
     const { numRows, numCols } = this.field;
     return html`<div class="field">
-      <canvas aria-hidden="true"></canvas>
+      ${this._canvas}
       <div
         class="cells"
         ${inlineStyle({ '--cols': numCols })}
@@ -140,8 +157,11 @@ export class MineGrid extends LitElement {
   private _fitCanvas(): void {
     const { width, height } = this._cells.getBoundingClientRect();
     this._size = { width, height };
-    this._canvas.width = Math.round(width * devicePixelRatio);
-    this._canvas.height = Math.round(height * devicePixelRatio);
+    // A kept canvas of the right size keeps its pixels; every tile is painted over anyway.
+    const pixelsWide = Math.round(width * devicePixelRatio);
+    const pixelsHigh = Math.round(height * devicePixelRatio);
+    if (this._canvas.width !== pixelsWide) this._canvas.width = pixelsWide;
+    if (this._canvas.height !== pixelsHigh) this._canvas.height = pixelsHigh;
     this._repaintAll();
   }
 
@@ -149,6 +169,16 @@ export class MineGrid extends LitElement {
     this._drawn = [];
     for (const sprite of this._sprites.values()) sprite.close();
     this._sprites.clear();
+    this._paintChanges();
+  }
+
+  /** Paints the flag onto the tiles drawn before its picture was there. */
+  private _repaintFlags(): void {
+    for (const look of [lookOf(BlockType.mine, 0), lookOf(BlockType.label, 0)]) {
+      this._sprites.get(look)?.close();
+      this._sprites.delete(look);
+      this._drawn = this._drawn.map((drawn) => (drawn === look ? '' : drawn));
+    }
     this._paintChanges();
   }
 
@@ -165,7 +195,7 @@ export class MineGrid extends LitElement {
       for (let col = 0; col < numCols; col++) {
         const index = row * numCols + col;
         const [blockType, number] = this._cellOf(row, col);
-        const look = `${blockType}${number}`;
+        const look = lookOf(blockType, number);
         if (this._drawn[index] === look) continue;
         this._drawn[index] = look;
         const x = Math.round(col * width);
