@@ -28,7 +28,8 @@ function takeCanvas(): HTMLCanvasElement {
   if (keptCanvas && !keptCanvas.isConnected) return keptCanvas;
   const canvas = document.createElement('canvas');
   canvas.setAttribute('aria-hidden', 'true');
-  return (keptCanvas ??= canvas);
+  keptCanvas ??= canvas;
+  return canvas;
 }
 
 /** A name for what a tile shows, the same for tiles that look the same. */
