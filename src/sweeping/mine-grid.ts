@@ -116,7 +116,10 @@ export class MineGrid extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this.hasUpdated) this._resizes.observe(this._cells);
+    if (this.hasUpdated) {
+      this._cells.before(this._canvas);
+      this._resizes.observe(this._cells);
+    }
     void loadFlag().then((flag) => {
       if (this._flag === flag) return;
       this._flag = flag;
@@ -127,6 +130,10 @@ export class MineGrid extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this._resizes.disconnect();
+    // The kept canvas must not hold on to this closed page through its parents.
+    this._canvas.remove();
+    for (const sprite of this._sprites.values()) sprite.close();
+    this._sprites.clear();
   }
 
   override render() {
@@ -185,7 +192,7 @@ export class MineGrid extends LitElement {
 
   private _paintChanges(): void {
     const canvas = this._canvas;
-    const context = canvas?.getContext('2d');
+    const context = canvas.getContext('2d');
     if (!context || !this._size?.width || !this._size.height) return;
     const { numRows, numCols } = this.field;
     // Device pixels per cell; tiles start on whole pixels, so a copy needs no resampling.
