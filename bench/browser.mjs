@@ -43,6 +43,19 @@ export async function phonePage(browser, { baseURL, serviceWorkers = 'block', sl
 
 const point = (x, y) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
 
+/**
+ * A tap as bare touch events over the DevTools protocol, at the centre of `locator`. Unlike
+ * Playwright's tap, no script of Playwright's (its checks for a still target) runs in the page
+ * during the frames that follow, so they hold only the app's work.
+ */
+export async function touchTap(cdp, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${locator}`);
+  const at = point(box.x + box.width / 2, box.y + box.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A one-finger horizontal drag; holds still before lifting so no fling eats the next tap. */
 export async function drag(page, cdp, { fromX, toX, y, steps = 12, stepMs = 16 }) {
   y ??= page.viewportSize().height / 2;

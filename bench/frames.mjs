@@ -11,7 +11,7 @@ import {
   openWheel,
   settled,
 } from './app.mjs';
-import { drag, openDrawer, phonePage } from './browser.mjs';
+import { drag, openDrawer, phonePage, touchTap } from './browser.mjs';
 import { figure, percentile } from './stats.mjs';
 import { tapTimes } from './taps.mjs';
 
@@ -62,14 +62,14 @@ const AFTER_TAP = { afterTap: true };
 const pageNow = (page) => page.evaluate(() => performance.now());
 
 /** A spin of the wheel, from the tap on Spin until it rests 3 s later. */
-async function spin(page) {
+async function spin(page, cdp) {
   return record(
     page,
     async () => {
       await page.evaluate(() => window.__bench.randomQueue.push(3));
-      await button(page, 'Spin').tap();
-      const from = await lastClick(page);
+      await touchTap(cdp, button(page, 'Spin'));
       await page.waitForTimeout(3300);
+      const from = await lastClick(page);
       return [from, from + 3000];
     },
     AFTER_TAP,
@@ -112,12 +112,12 @@ const notYet = (name) => ({
 async function wheelAndSlide(page, cdp, log) {
   await openWheel(page, cdp);
   const rows = [];
-  rows.push(animationRow('Wheel spin, 8 names (3 s)', await repeat(5, () => spin(page))));
+  rows.push(animationRow('Wheel spin, 8 names (3 s)', await repeat(5, () => spin(page, cdp))));
   log('  wheel spin with 8 names done');
   const slideIn = [];
   const builds = [];
   const slideOut = await repeat(5, async () => {
-    slideIn.push(await opening(page, 'Add names', 'name-tag-screen', builds));
+    slideIn.push(await opening(page, cdp, 'Add names', 'name-tag-screen', builds));
     return closing(page, 'name-tag-screen');
   });
   rows.push(buildRow('Name list (slide transition)', builds));
@@ -135,12 +135,16 @@ async function wheelAndSlide(page, cdp, log) {
   await button(page, 'Finish').tap();
   await page.locator('name-tag-screen').waitFor({ state: 'detached' });
   await page.getByRole('img', { name: /P10$/ }).waitFor();
-  rows.push(animationRow('Wheel spin, 10 names (3 s)', await repeat(5, () => spin(page))));
+  rows.push(animationRow('Wheel spin, 10 names (3 s)', await repeat(5, () => spin(page, cdp))));
   log('  wheel spin with 10 names done');
   return rows;
 }
 
-/** The span of the transitions started since `from`; the page is left alone until then. */
+/**
+ * The span of the transitions started since `from`, after `waitMs` in which the page is left
+ * alone. Nothing of the harness may run in the page while it is measured: each step reads its
+ * times from the page only once its animation is over.
+ */
 async function transition(page, from, waitMs) {
   await page.waitForTimeout(waitMs);
   const span = await page.evaluate((since) => window.__bench.animationSpan(since), from);
@@ -152,12 +156,13 @@ async function transition(page, from, waitMs) {
  * first keyframe until the page is built and drawn once; that first frame is the tap's work,
  * pushed to `builds`, and the animation's frames are the ones after it.
  */
-async function opening(page, name, tag, builds) {
+async function opening(page, cdp, name, tag, builds) {
   const result = await record(
     page,
     async () => {
-      await button(page, name).tap();
-      return transition(page, await lastClick(page), 1000);
+      await touchTap(cdp, button(page, name));
+      await page.waitForTimeout(1000);
+      return transition(page, await lastClick(page), 0);
     },
     AFTER_TAP,
   );
@@ -185,7 +190,7 @@ async function standardAndDrawer(page, cdp) {
   const into = [];
   const builds = [];
   const out = await repeat(5, async () => {
-    into.push(await opening(page, '开始扫雷', 'mine-sweeping', builds));
+    into.push(await opening(page, cdp, '开始扫雷', 'mine-sweeping', builds));
     return closing(page, 'mine-sweeping');
   });
   const drawer = await repeat(5, async () => {
@@ -212,7 +217,7 @@ async function gomoku(page, cdp, log) {
   for (let i = 0; i < 5; i++) {
     await openDrawer(page, cdp);
     const result = await record(page, async () => {
-      await button(page, 'Five-in-a-row').tap();
+      await touchTap(cdp, button(page, 'Five-in-a-row'));
       await page.waitForTimeout(2300);
       const from = await lastClick(page);
       return [from, from + 2000];
@@ -247,13 +252,15 @@ async function boardFade(page, cdp) {
       await cell(7, col).tap();
       await cell(8, col).tap();
     }
+    // The last stone's own frames are over before the winning one is timed.
+    await page.waitForTimeout(300);
     fades.push(
       await record(
         page,
         async () => {
-          await cell(7, 4).tap();
-          const from = await lastClick(page);
+          await touchTap(cdp, cell(7, 4));
           await page.waitForTimeout(500);
+          const from = await lastClick(page);
           return [from, from + 300];
         },
         AFTER_TAP,

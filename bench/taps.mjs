@@ -10,7 +10,7 @@ import {
   openMinesweeper,
   settled,
 } from './app.mjs';
-import { phonePage } from './browser.mjs';
+import { phonePage, touchTap } from './browser.mjs';
 import { figure, missing } from './stats.mjs';
 
 const GOMOKU = 'Five-in-a-row';
@@ -64,7 +64,7 @@ async function gomokuStones(page, cdp) {
     const row = (i * 4) % 15;
     const col = (i * 7 + Math.floor(i / 4)) % 15;
     await page.evaluate(() => (window.__bench.clicks.length = 0));
-    await cellOf(page, 'two-player-game', row, col).tap();
+    await touchTap(cdp, cellOf(page, 'two-player-game', row, col));
     const times = await timed(page, 'clicks', 300);
     latency.push(times.latency);
     work.push(times.work);
@@ -93,13 +93,13 @@ async function newLargeField(page) {
   await back(page, 'settings-dialog');
 }
 
-async function revealTap(page, row, col) {
+async function revealTap(page, cdp, row, col) {
   await page.evaluate(() => (window.__bench.delayedTaps.length = 0));
-  await cellOf(page, 'mine-sweeping', row, col).tap();
+  await touchTap(cdp, cellOf(page, 'mine-sweeping', row, col));
   return timed(page, 'delayedTaps', 800);
 }
 
-async function minefield(page, runs) {
+async function minefield(page, cdp, runs) {
   await openMinesweeper(page);
   const single = { latency: [], work: [], script: [] };
   const flood = { latency: [], work: [], script: [] };
@@ -107,11 +107,11 @@ async function minefield(page, runs) {
   await page.evaluate(() => (window.__bench.ticks.length = 0));
   for (let run = 0; run < runs; run++) {
     if (run > 0) await newLargeField(page);
-    const one = await revealTap(page, 12, 0);
+    const one = await revealTap(page, cdp, 12, 0);
     single.latency.push(one.latency);
     single.work.push(one.work);
     single.script.push(one.script);
-    const many = await revealTap(page, 0, 0);
+    const many = await revealTap(page, cdp, 0, 0);
     flood.latency.push(many.latency);
     flood.work.push(many.work);
     flood.script.push(many.script);
@@ -149,7 +149,7 @@ export async function taps(browser, { baseURL, log, runs = 5 }) {
       );
     }
     log('  five-in-a-row stones done');
-    const field = await minefield(page, runs);
+    const field = await minefield(page, cdp, runs);
     log(`  minefield done (${field.revealed} cells uncovered in the last run)`);
     rows.push(
       figure(MINES, 'Single reveal: tap work to painted frame', 'ms', field.single.work),
