@@ -24,9 +24,10 @@ const SETTLE_MS = 100;
 /**
  * The figures of one animation from the frames recorded between `from` and `to`. When a tap
  * starts the animation, its first frame also holds the tap's own work (measured under taps) and
- * is left out of the work figures.
+ * is left out of the work figures. An entrance held until its page is built (`playedAt`, when
+ * it was played) leaves out every frame before it: they are the build, the tap's work.
  */
-export function analyse(recording, from, to, { afterTap = false } = {}) {
+export function analyse(recording, from, to, { afterTap = false, playedAt } = {}) {
   const frames = recording.frames.filter((f) => f.time >= from - FRAME_MS && f.time <= to);
   const intervals = [];
   let over = 0;
@@ -36,7 +37,9 @@ export function analyse(recording, from, to, { afterTap = false } = {}) {
     if (gap > MISSED && frames[i].time > from + SETTLE_MS) over++;
   }
   const firstAfterTap = frames.findIndex((f) => f.start >= from);
-  const worked = afterTap ? frames.filter((_, i) => i !== firstAfterTap) : frames;
+  const worked = frames.filter(
+    (f, i) => !(afterTap && i === firstAfterTap) && !(f.start < playedAt),
+  );
   const work = worked.map((f) => f.end - f.start).filter(Number.isFinite);
   return {
     frames: frames.length,
@@ -49,12 +52,15 @@ export function analyse(recording, from, to, { afterTap = false } = {}) {
   };
 }
 
-/** Records frames while `act` runs; `act` returns the animation's [from, to] on the page clock. */
+/**
+ * Records frames while `act` runs; `act` returns the animation's [from, to] on the page clock,
+ * and for a held entrance when it was played.
+ */
 async function record(page, act, options) {
   await page.evaluate(() => window.__bench.startFrames());
-  const [from, to] = await act();
+  const [from, to, playedAt] = await act();
   const recording = await page.evaluate(() => window.__bench.stopFrames());
-  return analyse(recording, from, to ?? recording.stop, options);
+  return analyse(recording, from, to ?? recording.stop, { ...options, playedAt });
 }
 
 const AFTER_TAP = { afterTap: true };
@@ -116,11 +122,13 @@ async function wheelAndSlide(page, cdp, log) {
   log('  wheel spin with 8 names done');
   const slideIn = [];
   const builds = [];
+  const backs = [];
   const slideOut = await repeat(5, async () => {
     slideIn.push(await opening(page, cdp, 'Add names', 'name-tag-screen', builds));
-    return closing(page, 'name-tag-screen');
+    return closing(page, 'name-tag-screen', backs);
   });
   rows.push(buildRow('Name list (slide transition)', builds));
+  rows.push(backRow('Name list (slide transition)', backs));
   rows.push(animationRow('Slide page transition, in', slideIn));
   rows.push(animationRow('Slide page transition, out', slideOut));
   log('  slide transitions done');
@@ -148,40 +156,50 @@ async function wheelAndSlide(page, cdp, log) {
 async function transition(page, from, waitMs) {
   await page.waitForTimeout(waitMs);
   const span = await page.evaluate((since) => window.__bench.animationSpan(since), from);
-  return [from, span ? span[1] : undefined];
+  return [from, span?.[1], span?.[2]];
 }
 
 /**
  * A tap on `name` that opens `tag`, measured until its entrance ends. The entrance waits on its
- * first keyframe until the page is built and drawn once; that first frame is the tap's work,
- * pushed to `builds`, and the animation's frames are the ones after it.
+ * first keyframe until the page is built and drawn once; the time from the tap to the entrance
+ * starting goes to `builds`, and the animation's frames are the ones after it.
  */
 async function opening(page, cdp, name, tag, builds) {
-  const result = await record(
-    page,
-    async () => {
-      await touchTap(cdp, button(page, name));
-      await page.waitForTimeout(1000);
-      return transition(page, await lastClick(page), 0);
-    },
-    AFTER_TAP,
-  );
-  builds.push(tapTimes(await page.evaluate(() => window.__bench.clicks.at(-1))).work);
+  let span;
+  const result = await record(page, async () => {
+    await touchTap(cdp, button(page, name));
+    await page.waitForTimeout(1000);
+    span = await transition(page, await lastClick(page), 0);
+    return span;
+  });
+  const [from, , playedAt] = span;
+  builds.push(playedAt - from);
   await settled(page, tag);
   return result;
 }
 
-const BUILDS = 'Opening a page';
+const BUILDS = 'Opening and closing a page';
 const buildRow = (name, builds) =>
-  figure(BUILDS, `${name}: tap work to its first painted frame`, 'ms', builds);
+  figure(BUILDS, `${name}: tap to the entrance starting (page built, drawn once)`, 'ms', builds);
+const backRow = (name, backs) =>
+  figure(BUILDS, `${name}: back action's work to its first painted frame`, 'ms', backs);
 
-/** The back action closing `tag`, measured until its exit ends. */
-async function closing(page, tag) {
-  const result = await record(page, async () => {
-    const from = await pageNow(page);
-    await page.goBack({ waitUntil: 'commit' });
-    return transition(page, from, 700);
-  });
+/**
+ * The back action closing `tag`, measured until its exit ends. As with a tap, the first frame
+ * after it holds the back action's own work, pushed to `backs`.
+ */
+async function closing(page, tag, backs) {
+  const lastBack = () => page.evaluate(() => window.__bench.backs.at(-1));
+  const result = await record(
+    page,
+    async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForTimeout(700);
+      return transition(page, (await lastBack())[0], 0);
+    },
+    AFTER_TAP,
+  );
+  backs.push(tapTimes(await lastBack()).work);
   await page.locator(tag).waitFor({ state: 'detached' });
   return result;
 }
@@ -189,9 +207,10 @@ async function closing(page, tag) {
 async function standardAndDrawer(page, cdp) {
   const into = [];
   const builds = [];
+  const backs = [];
   const out = await repeat(5, async () => {
     into.push(await opening(page, cdp, '开始扫雷', 'mine-sweeping', builds));
-    return closing(page, 'mine-sweeping');
+    return closing(page, 'mine-sweeping', backs);
   });
   const drawer = await repeat(5, async () => {
     const result = await record(page, async () => {
@@ -209,6 +228,7 @@ async function standardAndDrawer(page, cdp) {
     animationRow('Standard page transition, out', out),
     animationRow('Drawer: drag open and settle', drawer),
     buildRow('Minesweeper (standard transition)', builds),
+    backRow('Minesweeper (standard transition)', backs),
   ];
 }
 

@@ -38,6 +38,8 @@
     ticks: [],
     /** [start, end of its script, frame callback start, frame end] of each click. */
     clicks: [],
+    /** The same for each back action (popstate). */
+    backs: [],
     randomQueue: [],
   };
   window.__bench = bench;
@@ -115,6 +117,18 @@
     const entry = click;
     drainMicrotasks().then(() => (entry[1] = now()));
   });
+  // A back action the same way; the app listens on window itself, so its work is over once the
+  // task that dispatched the event is.
+  window.addEventListener(
+    'popstate',
+    () => {
+      const entry = [now(), NaN, NaN, NaN];
+      bench.backs.push(entry);
+      untilFrame(entry);
+      nextTask(() => (entry[1] = now()));
+    },
+    true,
+  );
 
   // Every Web Animation the app starts, so a transition's span is known without polling the page
   // (polling would add its own work to the frames being measured).
@@ -128,18 +142,24 @@
     // An entrance held on its first keyframe runs its course from when it is played.
     const play = animation.play;
     animation.play = function () {
-      entry.end = now() + entry.duration;
+      entry.played = now();
+      entry.end = entry.played + entry.duration;
       return play.call(this);
     };
     return animation;
   };
-  /** [first start, last end] of the animations started at or after `since`, or undefined. */
+  /**
+   * [first start, last end, last play] of the animations started at or after `since`, or
+   * undefined; the play time only for an animation that was held and then played.
+   */
   bench.animationSpan = (since) => {
     const started = bench.animations.filter((a) => a.start >= since);
     if (started.length === 0) return undefined;
+    const played = started.map((a) => a.played).filter(Number.isFinite);
     return [
       Math.min(...started.map((a) => a.start)),
       Math.max(...started.map((a) => a.end ?? a.start + a.duration)),
+      played.length ? Math.max(...played) : undefined,
     ];
   };
 
