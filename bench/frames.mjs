@@ -120,17 +120,13 @@ async function wheelAndSlide(page, cdp, log) {
   const rows = [];
   rows.push(animationRow('Wheel spin, 8 names (3 s)', await repeat(5, () => spin(page, cdp))));
   log('  wheel spin with 8 names done');
-  const slideIn = [];
-  const builds = [];
-  const backs = [];
-  const slideOut = await repeat(5, async () => {
-    slideIn.push(await opening(page, cdp, 'Add names', 'name-tag-screen', builds));
-    return closing(page, 'name-tag-screen', backs);
-  });
-  rows.push(buildRow('Name list (slide transition)', builds));
-  rows.push(backRow('Name list (slide transition)', backs));
-  rows.push(animationRow('Slide page transition, in', slideIn));
-  rows.push(animationRow('Slide page transition, out', slideOut));
+  rows.push(
+    ...(await openAndClose(page, cdp, 'Add names', 'name-tag-screen', {
+      pageName: 'Name list (slide transition)',
+      enter: 'Slide page transition, in',
+      leave: 'Slide page transition, out',
+    })),
+  );
   log('  slide transitions done');
   // Ten names through the name list, as players enter them.
   await button(page, 'Add names').tap();
@@ -161,36 +157,29 @@ async function transition(page, from, waitMs) {
 
 /**
  * A tap on `name` that opens `tag`, measured until its entrance ends. The entrance waits on its
- * first keyframe until the page is built and drawn once; the time from the tap to the entrance
- * starting goes to `builds`, and the animation's frames are the ones after it.
+ * first keyframe until the page is built and drawn once; the animation's frames are the ones
+ * after that. Gives the frames and the time from the tap to the entrance starting.
  */
-async function opening(page, cdp, name, tag, builds) {
+async function opening(page, cdp, name, tag) {
   let span;
-  const result = await record(page, async () => {
+  const frames = await record(page, async () => {
     await touchTap(cdp, button(page, name));
     await page.waitForTimeout(1000);
     span = await transition(page, await lastClick(page), 0);
     return span;
   });
   const [from, , playedAt] = span;
-  builds.push(playedAt - from);
   await settled(page, tag);
-  return result;
+  return [frames, playedAt - from];
 }
-
-const BUILDS = 'Opening and closing a page';
-const buildRow = (name, builds) =>
-  figure(BUILDS, `${name}: tap to the entrance starting (page built, drawn once)`, 'ms', builds);
-const backRow = (name, backs) =>
-  figure(BUILDS, `${name}: back action's work to its first painted frame`, 'ms', backs);
 
 /**
  * The back action closing `tag`, measured until its exit ends. As with a tap, the first frame
- * after it holds the back action's own work, pushed to `backs`.
+ * after it holds the back action's own work. Gives the frames and that work.
  */
-async function closing(page, tag, backs) {
+async function closing(page, tag) {
   const lastBack = () => page.evaluate(() => window.__bench.backs.at(-1));
-  const result = await record(
+  const frames = await record(
     page,
     async () => {
       await page.goBack({ waitUntil: 'commit' });
@@ -199,18 +188,41 @@ async function closing(page, tag, backs) {
     },
     AFTER_TAP,
   );
-  backs.push(tapTimes(await lastBack()).work);
+  const { work } = tapTimes(await lastBack());
   await page.locator(tag).waitFor({ state: 'detached' });
-  return result;
+  return [frames, work];
+}
+
+const OPENING = 'Opening and closing a page';
+
+/**
+ * Opens `tag` by a tap on `name` and closes it by the back action, five times: the rows of its
+ * entrance and exit, and of the work around them.
+ */
+async function openAndClose(page, cdp, name, tag, { pageName, enter, leave }) {
+  const runs = await repeat(5, async () => [
+    ...(await opening(page, cdp, name, tag)),
+    ...(await closing(page, tag)),
+  ]);
+  const [into, builds, out, backs] = [0, 1, 2, 3].map((i) => runs.map((run) => run[i]));
+  return [
+    figure(
+      OPENING,
+      `${pageName}: tap to the entrance starting (page built, drawn once)`,
+      'ms',
+      builds,
+    ),
+    figure(OPENING, `${pageName}: back action's work to its first painted frame`, 'ms', backs),
+    animationRow(enter, into),
+    animationRow(leave, out),
+  ];
 }
 
 async function standardAndDrawer(page, cdp) {
-  const into = [];
-  const builds = [];
-  const backs = [];
-  const out = await repeat(5, async () => {
-    into.push(await opening(page, cdp, '开始扫雷', 'mine-sweeping', builds));
-    return closing(page, 'mine-sweeping', backs);
+  const standard = await openAndClose(page, cdp, '开始扫雷', 'mine-sweeping', {
+    pageName: 'Minesweeper (standard transition)',
+    enter: 'Standard page transition, in (minesweeper)',
+    leave: 'Standard page transition, out',
   });
   const drawer = await repeat(5, async () => {
     const result = await record(page, async () => {
@@ -223,13 +235,7 @@ async function standardAndDrawer(page, cdp) {
     await settled(page, 'side-drawer');
     return result;
   });
-  return [
-    animationRow('Standard page transition, in (minesweeper)', into),
-    animationRow('Standard page transition, out', out),
-    animationRow('Drawer: drag open and settle', drawer),
-    buildRow('Minesweeper (standard transition)', builds),
-    backRow('Minesweeper (standard transition)', backs),
-  ];
+  return [...standard, animationRow('Drawer: drag open and settle', drawer)];
 }
 
 async function gomoku(page, cdp, log) {

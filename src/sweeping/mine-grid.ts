@@ -132,8 +132,7 @@ export class MineGrid extends LitElement {
     this._resizes.disconnect();
     // The kept canvas must not hold on to this closed page through its parents.
     this._canvas.remove();
-    for (const sprite of this._sprites.values()) sprite.close();
-    this._sprites.clear();
+    this._dropSprites();
   }
 
   override render() {
@@ -175,9 +174,13 @@ export class MineGrid extends LitElement {
 
   private _repaintAll(): void {
     this._drawn = [];
+    this._dropSprites();
+    this._paintChanges();
+  }
+
+  private _dropSprites(): void {
     for (const sprite of this._sprites.values()) sprite.close();
     this._sprites.clear();
-    this._paintChanges();
   }
 
   /** Paints the flag onto the tiles drawn before its picture was there. */
