@@ -26,8 +26,11 @@ async function measureLoad(page) {
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
           .map((entry) => ({ url: entry.name, start: entry.startTime, size: entry.transferSize }));
         new PerformanceObserver((list) => {
-          const lcp = list.getEntries().at(-1)?.startTime;
-          resolve({ fcp, lcp, scripts, fromWorker: navigation.workerStart > 0 });
+          const largest = list.getEntries().at(-1);
+          // The picture it was, if any: a full-screen background never counts.
+          const lcpPicture = largest?.url ? new URL(largest.url).pathname.split('/').pop() : 'text';
+          const fromWorker = navigation.workerStart > 0;
+          resolve({ fcp, lcp: largest?.startTime, lcpPicture, scripts, fromWorker });
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
@@ -69,7 +72,7 @@ export async function startup(browser, { baseURL, dist, log, runs = 5 }) {
     warm.lcp.push(again.lcp);
     await first.context.close();
     log(
-      `  start-up run ${run + 1}/${runs}: cold FCP ${load.fcp.toFixed(0)} ms, warm FCP ${again.fcp.toFixed(0)} ms`,
+      `  start-up run ${run + 1}/${runs}: cold FCP ${load.fcp.toFixed(0)} ms, LCP ${load.lcp.toFixed(0)} ms (${load.lcpPicture}), warm FCP ${again.fcp.toFixed(0)} ms`,
     );
   }
   if (notFromWorker) log(`  warning: ${notFromWorker} warm loads did not come from the worker`);
