@@ -49,10 +49,19 @@ const point = (x, y) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
  * during the frames that follow, so they hold only the app's work.
  */
 export async function touchTap(cdp, locator) {
+  await touchTapAt(cdp, await centreOf(locator));
+}
+
+/** The centre of what `locator` finds, in page coordinates. */
+export async function centreOf(locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`nothing to tap: ${locator}`);
-  const at = point(box.x + box.width / 2, box.y + box.height / 2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The same tap at a known point. */
+export async function touchTapAt(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

@@ -1,16 +1,8 @@
 // Memory: the JS heap after forced garbage collection before and after 50 open/close cycles of
 // each page, and the timers and frame loops still alive afterwards. Heap sizes do not depend on
 // the CPU, so these pages run at full speed, the three games side by side.
-import {
-  back,
-  backToMenu,
-  button,
-  openFromDrawer,
-  openMenu,
-  openMinesweeper,
-  settled,
-} from './app.mjs';
-import { phonePage } from './browser.mjs';
+import { back, backToMenu, button, openFromDrawer, openMenu, settled } from './app.mjs';
+import { centreOf, phonePage, touchTapAt } from './browser.mjs';
 import { figure, missing } from './stats.mjs';
 
 const SECTION = 'Memory after 50 open/close cycles';
@@ -23,21 +15,61 @@ async function heapAfterGc(cdp) {
 }
 
 /**
- * Opens and closes one page `CYCLES` times. A few cycles first load its code and let the engine
- * compile and optimise it, so that is not counted as growth; the heap halfway tells a leak,
- * which grows on, from warming up, which levels off.
+ * The heap's bytes from a snapshot, split into the engine's compiled code (machine code,
+ * bytecode, inline caches and type feedback, which grow as functions get hot and are optimised)
+ * and everything else, which is where the app's own objects live.
  */
-async function cycle(page, cdp, name, open, tag) {
+async function heapByKind(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const bytes = { code: 0, other: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    bytes[nodes[i + type] === codeType ? 'code' : 'other'] += nodes[i + size];
+  }
+  return bytes;
+}
+
+/** Runs `expression` in the page over bare CDP, awaiting the promise it gives. */
+async function inPage(cdp, expression) {
+  const { exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? expression);
+}
+
+/**
+ * Opens and closes one page `CYCLES` times, from a tap on `opener` to the back action. A few
+ * cycles first load its code and let the engine compile and optimise it, so that is not counted
+ * as growth; the heap halfway tells a leak, which grows on, from warming up, which levels off.
+ * Each cycle is bare touch events and the probe's own waits, over CDP: Playwright's actions run
+ * its scripts in the page, whose compiled code would be counted in the same heap.
+ */
+async function cycle(page, cdp, name, opener, tag) {
+  const at = await centreOf(opener);
+  const quoted = JSON.stringify(tag);
   const once = async () => {
-    await open();
-    await page.locator(tag).waitFor();
-    await settled(page, tag);
-    await back(page, tag);
-    await page.evaluate(() => (window.__bench.clicks.length = 0));
+    await touchTapAt(cdp, at);
+    await inPage(cdp, `window.__bench.whenSettled(${quoted})`);
+    await page.goBack({ waitUntil: 'commit' });
+    await inPage(cdp, `window.__bench.whenGone(${quoted})`);
+    await inPage(
+      cdp,
+      'for (const list of ["clicks", "backs", "animations"]) __bench[list].length = 0',
+    );
   };
   for (let i = 0; i < WARM_UP; i++) await once();
   await page.waitForTimeout(300);
   const before = await heapAfterGc(cdp);
+  const kindsBefore = await heapByKind(cdp);
   await page.evaluate(() => (window.__bench.trackStacks = true));
   let halfway;
   for (let i = 0; i < CYCLES; i++) {
@@ -47,8 +79,10 @@ async function cycle(page, cdp, name, open, tag) {
   // Timers that end by themselves (a toast, a transition) get the time to do so.
   await page.waitForTimeout(1500);
   const after = await heapAfterGc(cdp);
+  const kindsAfter = await heapByKind(cdp);
   const live = await page.evaluate(() => window.__bench.live());
-  return { name, before, halfway, after, live, alive: await instancesOf(cdp, tag) };
+  const alive = await instancesOf(cdp, tag);
+  return { name, before, halfway, after, kindsBefore, kindsAfter, live, alive };
 }
 
 /** How many elements of the page's class the heap still holds. */
@@ -68,8 +102,10 @@ async function instancesOf(cdp, tag) {
 }
 
 /** The rows of one page's cycles. */
-function rowsOf({ name, before, after, live, alive }) {
+function rowsOf({ name, before, after, kindsBefore, kindsAfter, live, alive }) {
   const timers = live.timeouts.length + live.intervals.length;
+  const total = kindsBefore.code + kindsBefore.other;
+  const growthOf = (kind) => ((kindsAfter[kind] - kindsBefore[kind]) / total) * 100;
   return [
     figure(
       SECTION,
@@ -78,6 +114,9 @@ function rowsOf({ name, before, after, live, alive }) {
       [((after - before) / before) * 100],
       { max: 5, text: '≤ 5 %' },
     ),
+    // Where the growth is, as a share of the heap at the start; no target of its own.
+    figure(SECTION, `${name}: of that, the engine's compiled code`, '%', [growthOf('code')]),
+    figure(SECTION, `${name}: of that, everything else`, '%', [growthOf('other')]),
     figure(SECTION, `${name}: closed pages still in the heap`, 'count', [alive], {
       max: 0,
       text: '0',
@@ -94,7 +133,7 @@ async function minesweeperCycles(browser, baseURL) {
   const { page, cdp, context } = await phonePage(browser, { baseURL, slowdown: false });
   try {
     await openMenu(page);
-    return [await cycle(page, cdp, 'Minesweeper', () => openMinesweeper(page), 'mine-sweeping')];
+    return [await cycle(page, cdp, 'Minesweeper', button(page, '开始扫雷'), 'mine-sweeping')];
   } finally {
     await context.close();
   }
@@ -107,14 +146,12 @@ async function drawerGameCycles(browser, baseURL, game) {
     await openMenu(page);
     await openFromDrawer(page, cdp, game.tile, game.tag);
     await back(page, game.tag);
-    const results = [
-      await cycle(page, cdp, game.name, () => button(page, game.tile).tap(), game.tag),
-    ];
+    const results = [await cycle(page, cdp, game.name, button(page, game.tile), game.tag)];
     await button(page, game.tile).tap();
     await settled(page, game.tag);
     const inner = button(page, game.inner.button);
     if (await inner.count()) {
-      results.push(await cycle(page, cdp, game.inner.name, () => inner.tap(), game.inner.tag));
+      results.push(await cycle(page, cdp, game.inner.name, inner, game.inner.tag));
     } else {
       results.push({ name: game.inner.name, missing: true });
     }

@@ -198,6 +198,30 @@
     });
   bench.mark = () => now();
 
+  /** The element named `tag`, in the document or any shadow root, or undefined. */
+  const find = (tag, root = document) => {
+    for (const element of root.querySelectorAll('*')) {
+      if (element.localName === tag) return element;
+      const inner = element.shadowRoot && find(tag, element.shadowRoot);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  /** Resolves once `test()` holds; fails with `what` after 10 s, so a missed tap cannot hang. */
+  const until = (test, what) =>
+    new Promise((resolve, reject) => {
+      const giveUp = now() + 10_000;
+      const check = () => {
+        if (test()) resolve();
+        else if (now() > giveUp) reject(new Error(`still waiting for ${what}`));
+        else original.setTimeout(check, 50);
+      };
+      check();
+    });
+  bench.whenSettled = (tag) =>
+    until(() => find(tag)?.getAnimations({ subtree: true }).length === 0, `${tag} to settle`);
+  bench.whenGone = (tag) => until(() => !find(tag), `${tag} to leave`);
+
   /** Live timers and frame requests, with where they were made when stacks are on. */
   bench.live = () => ({
     timeouts: [...bench.timeouts.values()],
