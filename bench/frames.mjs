@@ -24,8 +24,10 @@ const SETTLE_MS = 100;
 /**
  * The figures of one animation from the frames recorded between `from` and `to`. When a tap
  * starts the animation, its first frame also holds the tap's own work (measured under taps) and
- * is left out of the work figures. An entrance held until its page is built (`playedAt`, when
- * it was played) leaves out every frame before it: they are the build, the tap's work.
+ * is left out of the work figures. So is a frame the tap came in the middle of: its work is
+ * timed up to the task after it, and the tap's task, queued ahead, then counts as its own.
+ * An entrance held until its page is built (`playedAt`, when it was played) leaves out every
+ * frame before it: they are the build, the tap's work.
  */
 export function analyse(recording, from, to, { afterTap = false, playedAt } = {}) {
   const frames = recording.frames.filter((f) => f.time >= from - FRAME_MS && f.time <= to);
@@ -36,11 +38,14 @@ export function analyse(recording, from, to, { afterTap = false, playedAt } = {}
     intervals.push(gap);
     if (gap > MISSED && frames[i].time > from + SETTLE_MS) over++;
   }
+  // A frame's work ends with the task after it, or where the next frame's callbacks start if
+  // that comes first: a late frame can have the scheduler run the next one ahead of that task.
+  const all = recording.frames;
+  const endOf = (f) => Math.min(f.end, all[all.indexOf(f) + 1]?.start ?? Infinity);
   const firstAfterTap = frames.findIndex((f) => f.start >= from);
-  const worked = frames.filter(
-    (f, i) => !(afterTap && i === firstAfterTap) && !(f.start < playedAt),
-  );
-  const work = worked.map((f) => f.end - f.start).filter(Number.isFinite);
+  const holdsTap = (f, i) => i === firstAfterTap || (f.start < from && endOf(f) > from);
+  const worked = frames.filter((f, i) => !(afterTap && holdsTap(f, i)) && !(f.start < playedAt));
+  const work = worked.map((f) => endOf(f) - f.start).filter(Number.isFinite);
   return {
     frames: frames.length,
     medianInterval: percentile(intervals, 50),
