@@ -46,11 +46,17 @@
 
   const origin = () => (bench.trackStacks ? new Error().stack.split('\n').slice(2, 6) : undefined);
 
-  /** Notes when the next frame's callbacks start and when that frame's task is over. */
+  /**
+   * Notes when the next frame's callbacks start and when that frame is over: at the task after
+   * it or, when the scheduler runs the frame after it first (a late frame), where that one starts.
+   */
   const untilFrame = (entry) =>
     original.requestAnimationFrame(() => {
       entry[2] = now();
-      nextTask(() => (entry[3] = now()));
+      const end = () => (entry[3] = Math.min(entry[3], now()));
+      entry[3] = Infinity;
+      nextTask(end);
+      original.requestAnimationFrame(end);
     });
 
   window.setTimeout = function (handler, delay = 0, ...args) {
