@@ -88,22 +88,7 @@ export async function openDrawer(page, cdp) {
 
 /** Waits until the element with tag `tag`, wherever it is, has no running animation. */
 export async function settled(page, tag) {
-  await page.waitForFunction(
-    (name) => {
-      const find = (root) => {
-        for (const element of root.querySelectorAll('*')) {
-          if (element.localName === name) return element;
-          const inner = element.shadowRoot && find(element.shadowRoot);
-          if (inner) return inner;
-        }
-        return undefined;
-      };
-      const element = find(document);
-      return !!element && element.getAnimations({ subtree: true }).length === 0;
-    },
-    tag,
-    { polling: 50 },
-  );
+  await page.evaluate((name) => window.__bench.whenSettled(name), tag);
 }
 
 /** The platform's back action; waits until `selector` has left the document. */
