@@ -1,10 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openApp, swipeFromLeftEdge, tap } from './helpers.js';
-
-/** Waits until `element`'s own animations (page transitions) have ended. */
-export async function settled(target: Locator): Promise<void> {
-  await expect.poll(() => target.evaluate((element) => element.getAnimations().length)).toBe(0);
-}
+import { openApp, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
 /** From the menu, through the drawer, to the five-in-a-row title page. */
 export async function openTitlePage(page: Page): Promise<Locator> {

@@ -8,6 +8,7 @@ import {
   captureErrors,
   openApp,
   pictureOf,
+  settled,
   swipeFromLeftEdge,
   tap,
 } from './helpers.js';
@@ -20,7 +21,6 @@ import {
   pictureScale,
   playMoves,
   score,
-  settled,
   startGame,
 } from './gomoku-helpers.js';
 

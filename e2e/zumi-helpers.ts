@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { openApp, swipeFromLeftEdge, tap } from './helpers.js';
+import { expect, type Page } from '@playwright/test';
+import { openApp, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
 export const DEFAULT_NAMES = [
   'Luna',
@@ -33,13 +33,6 @@ export async function openBattlePage(page: Page): Promise<void> {
   await tap(page.getByRole('button', { name: 'Name wheel' }));
   await expect(spinButton(page)).toBeVisible();
   await settled(battlePage(page));
-}
-
-/** Waits until the element's page transition has ended. */
-export async function settled(element: Locator): Promise<void> {
-  await element.evaluate((node) =>
-    Promise.all(node.getAnimations().map((animation) => animation.finished)),
-  );
 }
 
 export async function openNameList(page: Page): Promise<void> {
