@@ -114,6 +114,31 @@ function looksOf(buttons: Element[]): TileLook[] {
   });
 }
 
+/**
+ * The alpha of the canvas pixels on either side of a tile box's left and right edges, along the
+ * tile's middle line, found from where the grid puts the tile (on whole device pixels) and the
+ * box's 2 px margin: [outside left, inside left, inside right, outside right].
+ */
+export async function boxEdgeAlphas(tile: Locator): Promise<number[]> {
+  return tile.evaluate((button) => {
+    const canvas = (button.getRootNode() as ShadowRoot).querySelector('canvas')!;
+    const cells = button.parentElement!;
+    const numCols = Number(cells.style.getPropertyValue('--cols'));
+    const index = [...cells.children].indexOf(button);
+    const width = canvas.width / numCols;
+    const height = canvas.height / (cells.children.length / numCols);
+    const left = Math.round((index % numCols) * width);
+    const y = Math.round(Math.floor(index / numCols) * height + height / 2);
+    const margin = (2 * canvas.width) / canvas.getBoundingClientRect().width;
+    const firstIn = left + Math.floor(margin);
+    const lastIn = left + Math.ceil(width - margin) - 1;
+    const context = canvas.getContext('2d')!;
+    return [firstIn - 1, firstIn, lastIn, lastIn + 1].map(
+      (x) => context.getImageData(x, y, 1, 1).data[3],
+    );
+  });
+}
+
 export interface TileLayout {
   /** Tiles per distinct line, top to bottom. */
   lines: number[];

@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SIDEWAYS, UPRIGHT, back, captureErrors, tap } from './helpers.js';
+import { SIDEWAYS, UPRIGHT, back, captureErrors, settled, tap } from './helpers.js';
 import {
   COVERED,
   FLAG,
   REVEALED,
   TOP_MINES,
+  boxEdgeAlphas,
   cell,
   clock,
   dialog,
@@ -154,6 +155,25 @@ test.describe('playing a scripted field', () => {
       expect(await tileLook(cell(page, [2, 1]))).toEqual({ color: REVEALED, mark: 'number' });
       const colors = (await tileLayout(page)).colors;
       expect(colors.filter((color) => color === COVERED)).toHaveLength(62);
+    }
+  });
+
+  test('a tile drawn afresh or changed has its whole box, soft edge included, and a clear margin', async ({
+    page,
+  }) => {
+    await tapCell(page, [2, 1]);
+    await expectState(page, [2, 1], '3');
+    // [2, 2] is as the field was first drawn; [2, 1] has just changed.
+    for (const at of [
+      [2, 2],
+      [2, 1],
+    ] as const) {
+      const [outsideLeft, insideLeft, insideRight, outsideRight] = await boxEdgeAlphas(
+        cell(page, at),
+      );
+      expect([outsideLeft, outsideRight]).toEqual([0, 0]);
+      expect(insideLeft).toBeGreaterThan(0);
+      expect(insideRight).toBeGreaterThan(0);
     }
   });
 
@@ -412,10 +432,14 @@ test('the page and its dialogs pass the accessibility rules', async ({ page }) =
   await tapCell(page, [2, 0]);
   await expectState(page, [2, 0], '2');
   expect((await rules().analyze()).violations).toEqual([]);
+  // Colours are checked once a dialog has faded in: half-way, its text blends with the page.
+  const dialogSettled = () => settled(page.locator('modal-dialog, settings-dialog').last());
   await openSettings(page);
+  await dialogSettled();
   expect((await rules().analyze()).violations).toEqual([]);
   await tapOutsideDialog(page);
   await tapCell(page, [0, 0]);
   await expect(dialog(page)).toContainText('O!');
+  await dialogSettled();
   expect((await rules().analyze()).violations).toEqual([]);
 });

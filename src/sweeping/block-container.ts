@@ -21,7 +21,8 @@ export interface TileBox {
 }
 
 /** The empty margin around a tile's box, and its corner radius. */
-const MARGIN = 2;
+/** The clear space around every tile's box, the same for every kind. */
+export const MARGIN = 2;
 const RADIUS = 8;
 const PICTURE_SIZE = 24;
 const NUMBER_COLOR = 'rgba(0, 0, 0, 0.87)';

@@ -5,7 +5,7 @@ import { Asset } from '../assets.js';
 import { loadPicture } from '../platform/assets.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { BlockContainer, BlockType } from './block-container.js';
+import { BlockContainer, BlockType, MARGIN } from './block-container.js';
 import { GameSetting } from './game-setting.js';
 import { MINE, type Minefield } from './minefield.js';
 
@@ -175,6 +175,8 @@ export class MineGrid extends LitElement {
   private _repaintAll(): void {
     this._drawn = [];
     this._dropSprites();
+    // Tiles are painted inside their margins only, so what lies between them is cleared here.
+    this._canvas.getContext('2d')?.clearRect(0, 0, this._canvas.width, this._canvas.height);
     this._paintChanges();
   }
 
@@ -201,6 +203,12 @@ export class MineGrid extends LitElement {
     // Device pixels per cell; tiles start on whole pixels, so a copy needs no resampling.
     const width = canvas.width / numCols;
     const height = canvas.height / numRows;
+    // Every look leaves the same margin clear, so a change clears and copies only the part
+    // inside it, which holds the box with its soft edge: about 40 % fewer pixels per tile.
+    const insetX = Math.floor((MARGIN * canvas.width) / this._size.width);
+    const insetY = Math.floor((MARGIN * canvas.height) / this._size.height);
+    const innerWidth = Math.ceil(width) - 2 * insetX;
+    const innerHeight = Math.ceil(height) - 2 * insetY;
     const buttons = this._cells.children;
     for (let row = 0; row < numRows; row++) {
       for (let col = 0; col < numCols; col++) {
@@ -209,15 +217,21 @@ export class MineGrid extends LitElement {
         const look = lookOf(blockType, number);
         if (this._drawn[index] === look) continue;
         this._drawn[index] = look;
-        const x = Math.round(col * width);
-        const y = Math.round(row * height);
-        context.clearRect(
+        const x = Math.round(col * width) + insetX;
+        const y = Math.round(row * height) + insetY;
+        const sprite = this._sprite(look, blockType, number);
+        context.clearRect(x, y, innerWidth, innerHeight);
+        context.drawImage(
+          sprite,
+          insetX,
+          insetY,
+          innerWidth,
+          innerHeight,
           x,
           y,
-          Math.round((col + 1) * width) - x,
-          Math.round((row + 1) * height) - y,
+          innerWidth,
+          innerHeight,
         );
-        context.drawImage(this._sprite(look, blockType, number), x, y);
         const name = `Row ${row + 1}, column ${col + 1}, ${STATE_TEXT[blockType](number)}`;
         buttons[index]?.setAttribute('aria-label', name);
       }
