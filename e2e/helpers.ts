@@ -21,12 +21,12 @@ export async function breakLocalStorage(page: Page): Promise<void> {
   });
 }
 
-/** A single tap in the middle of `target`. */
 /** Waits until `target`'s own animations (a page's or a dialog's entrance) have ended. */
 export async function settled(target: Locator): Promise<void> {
   await expect.poll(() => target.evaluate((element) => element.getAnimations().length)).toBe(0);
 }
 
+/** A single tap in the middle of `target`. */
 export async function tap(target: Locator): Promise<void> {
   await target.tap();
 }

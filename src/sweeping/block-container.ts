@@ -20,8 +20,7 @@ export interface TileBox {
   height: number;
 }
 
-/** The empty margin around a tile's box, and its corner radius. */
-/** The clear space around every tile's box, the same for every kind. */
+/** The empty margin around a tile's box, the same for every kind, and the box's corner radius. */
 export const MARGIN = 2;
 const RADIUS = 8;
 const PICTURE_SIZE = 24;
