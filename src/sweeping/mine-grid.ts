@@ -205,8 +205,9 @@ export class MineGrid extends LitElement {
     const height = canvas.height / numRows;
     // Every look leaves the same margin clear, so a change clears and copies only the part
     // inside it, which holds the box with its soft edge: about 40 % fewer pixels per tile.
-    const insetX = Math.floor((MARGIN * canvas.width) / this._size.width);
-    const insetY = Math.floor((MARGIN * canvas.height) / this._size.height);
+    const [scaleX, scaleY] = this._scale();
+    const insetX = Math.floor(MARGIN * scaleX);
+    const insetY = Math.floor(MARGIN * scaleY);
     const innerWidth = Math.ceil(width) - 2 * insetX;
     const innerHeight = Math.ceil(height) - 2 * insetY;
     const buttons = this._cells.children;
@@ -238,13 +239,18 @@ export class MineGrid extends LitElement {
     }
   }
 
+  /** Device pixels per CSS pixel of the laid-out grid, across and down. */
+  private _scale(): [number, number] {
+    const { width, height } = this._size!;
+    return [this._canvas.width / width, this._canvas.height / height];
+  }
+
   private _sprite(look: string, blockType: BlockType, number: number): ImageBitmap {
     let sprite = this._sprites.get(look);
     if (sprite) return sprite;
     const { numRows, numCols } = this.field;
     const { width, height } = this._size!;
-    const scaleX = this._canvas.width / width;
-    const scaleY = this._canvas.height / height;
+    const [scaleX, scaleY] = this._scale();
     const canvas = new OffscreenCanvas(
       Math.ceil(this._canvas.width / numCols),
       Math.ceil(this._canvas.height / numRows),
