@@ -1,0 +1,35 @@
+// Makes every packaged picture:
+//
+//   npm run art [name ...]
+//
+// The pictures share motifs (the moon, jade rabbits, moon cakes, lanterns, clouds, osmanthus),
+// so they are composed here from one set of drawing functions and written out as plain SVG files,
+// art/<name>.svg, which are then rendered and compressed into public/. Naming sources (such as
+// `bg_zhuanpan`) makes only those. The SVGs and the rendered files are committed: running or
+// building the app never draws.
+
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ICONS, PICTURES } from './catalogue.mjs';
+import { renderPictures } from './render.mjs';
+import { resetIds } from './svg.mjs';
+import { DRAW as backgrounds } from './pictures/backgrounds.mjs';
+import { DRAW as banners } from './pictures/banners.mjs';
+import { DRAW as icons } from './pictures/icons.mjs';
+import { DRAW as stones } from './pictures/stones.mjs';
+import { DRAW as tiles } from './pictures/tiles.mjs';
+import { DRAW as title } from './pictures/title.mjs';
+
+const ART = join(dirname(fileURLToPath(import.meta.url)), '..');
+const DRAW = { ...icons, ...stones, ...tiles, ...banners, ...title, ...backgrounds };
+
+const names = [...new Set([...PICTURES, ...ICONS].map((p) => p.src))];
+const only = process.argv.slice(2);
+for (const name of only.length ? only : names) {
+  if (!DRAW[name]) throw new Error(`no drawing for ${name}`);
+  resetIds();
+  writeFileSync(join(ART, `${name}.svg`), DRAW[name]());
+}
+console.log(`wrote ${only.length || names.length} SVG files to art/`);
+await renderPictures(only);
