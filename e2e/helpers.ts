@@ -94,6 +94,36 @@ export async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
 }
 
+/**
+ * The back action, with the exit animation of the page it closes held, so a test can act while
+ * that page is still leaving without racing the animation. Returns a release that lets it go.
+ */
+export async function backHoldingExit(page: Page, leaving: Locator): Promise<() => Promise<void>> {
+  const element = await leaving.elementHandle();
+  await page.evaluate(
+    (target) =>
+      new Promise<void>((resolve) => {
+        // The page stack starts the exit in its own popstate listener, which was added first.
+        addEventListener(
+          'popstate',
+          () => {
+            for (const animation of target!.getAnimations()) animation.pause();
+            resolve();
+          },
+          { once: true },
+        );
+        history.back();
+      }),
+    element,
+  );
+  return async () => {
+    await element!.evaluate((target) => {
+      for (const animation of target.getAnimations()) animation.play();
+    });
+    await element!.dispose();
+  };
+}
+
 /** Collects every console line the page writes, from now on. */
 export function captureConsole(page: Page): string[] {
   const lines: string[] = [];

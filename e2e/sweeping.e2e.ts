@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SIDEWAYS, UPRIGHT, back, captureErrors, settled, tap } from './helpers.js';
+import {
+  SIDEWAYS,
+  UPRIGHT,
+  back,
+  backHoldingExit,
+  captureErrors,
+  settled,
+  tap,
+} from './helpers.js';
 import {
   COVERED,
   FLAG,
@@ -64,12 +72,13 @@ test.describe('opening', () => {
     await expect(dialog(page)).toContainText('You win!');
     await tapOutsideDialog(page);
     // Back and straight in again, while the won field is still fading out.
-    await page.evaluate(() => history.back());
+    const release = await backHoldingExit(page, game(page));
     await expect(game(page)).toHaveAttribute('inert', '');
     await tap(page.getByRole('button', { name: '开始扫雷' }));
     await expect(game(page)).toHaveCount(2);
     // The leaving field keeps its own picture.
     await expect(page.locator('mine-grid canvas')).toHaveCount(2);
+    await release();
     await expect(game(page)).toHaveCount(1);
     expect(new Set((await tileLayout(page)).colors)).toEqual(new Set([COVERED]));
     await back(page);
