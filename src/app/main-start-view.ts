@@ -107,7 +107,12 @@ export class MainStartView extends LitElement {
       >
         <img src=${this._soundOff ? Asset.icSoundClose : Asset.icSound} alt="" />
       </button>
-      <button class="start" ${inlineStyle({ top: `${startTop}px` })} @click=${openMineSweeping}>
+      <button
+        class="start"
+        lang="zh-Hans"
+        ${inlineStyle({ top: `${startTop}px` })}
+        @click=${openMineSweeping}
+      >
         开始扫雷
       </button>
       <side-drawer @focusin=${this._useDrawer}>

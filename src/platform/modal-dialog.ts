@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { pushRoute, removeRoute, type Route } from './page-stack.js';
+import { langOf } from './text-lang.js';
 
 /** A button along the bottom of a dialog. */
 export interface DialogAction {
@@ -137,13 +138,22 @@ export class ModalDialog extends LitElement {
         tabindex="-1"
         @click=${(event: Event) => event.stopPropagation()}
       >
-        ${this.heading ? html`<h2 id="heading">${this.heading}</h2>` : nothing}
-        <div class="content" id="content">${this.renderContent()}</div>
+        ${this.heading ? html`<h2 id="heading" lang=${langOf(this.heading)}>${this.heading}</h2>` : nothing}
+        <div
+          class="content"
+          id="content"
+          lang=${typeof this.content === 'string' ? langOf(this.content) : nothing}
+        >
+          ${this.renderContent()}
+        </div>
         ${
           this.actions.length
             ? html`<div class="actions">
                 ${this.actions.map(
-                  (action) => html`<button @click=${action.onTap}>${action.label}</button>`,
+                  (action) =>
+                    html`<button lang=${langOf(action.label)} @click=${action.onTap}>
+                      ${action.label}
+                    </button>`,
                 )}
               </div>`
             : nothing

@@ -51,11 +51,12 @@ export class SettingsDialog extends ModalDialog {
 
   protected override renderContent() {
     return html`
-      <div class="theme">游戏主题：</div>
+      <div class="theme" lang="zh-Hans">游戏主题：</div>
       <div class="sizes">
         ${SIZES.map(
           (size) =>
             html`<button
+              lang="zh-Hans"
               ${inlineStyle({ background: cssColor(size.color) })}
               @click=${() => this._onChoose(size.difficulty)}
             >

@@ -9,6 +9,7 @@ import { popPage } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { MAX_NAME_CHARACTERS, characters, limitName } from './name-length.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
+import { langOf } from '../platform/text-lang.js';
 
 const MIN_NAMES = 2;
 const MAX_NAMES = 10;
@@ -169,7 +170,7 @@ export class NameTagScreen extends LitElement {
 
   private readonly _tag = (name: string) => html`
     <span class="tag" role="listitem">
-      <span class="tag-name">${name}</span>
+      <span class="tag-name" lang=${langOf(name)}>${name}</span>
       <button
         class="remove"
         title=${`Remove ${name}`}
