@@ -104,6 +104,23 @@ test.describe('battle page', () => {
     await expect(winnerBox(page)).toHaveText('Celeste');
   });
 
+  test('taps every 400 ms during a spin do not put off its end', async ({ page }) => {
+    await installClock(page);
+    await scriptRandom(page, [1, 2, 3, 4, 5, 6, 7]);
+    await openBattlePage(page);
+    const lines = captureConsole(page);
+    await pauseTime(page);
+    await tap(spinButton(page));
+    for (let taps = 1; taps < 7; taps += 1) {
+      await page.clock.runFor(400);
+      await tap(spinButton(page));
+    }
+    await expect.poll(() => spinLines(lines)).toHaveLength(7);
+    // 2400 ms have passed; the wheel's first frame comes one frame after the first tap.
+    await page.clock.runFor(3000 - 2400 + 40);
+    await expect(winnerBox(page)).toHaveText('Azure');
+  });
+
   test('reports the name under 12 o’clock when a shorter list arrives mid-spin', async ({
     page,
   }) => {

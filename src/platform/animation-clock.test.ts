@@ -26,18 +26,33 @@ describe('AnimationClock', () => {
     expect(ticker.activeCount).toBe(0);
   });
 
-  it('restarted midway, forward takes only the remaining share of the duration', () => {
+  it('restarted midway, forward goes on from the last frame and ends on time', () => {
     const { ticker, clock, statuses } = makeClock(3000);
     clock.forward();
-    ticker.frame();
+    ticker.frame(); // the origin
     ticker.frame(1000);
     clock.forward();
-    ticker.frame(); // new origin
-    ticker.frame(1999);
+    ticker.frame(1000);
+    expect(clock.value).toBeCloseTo(2 / 3);
+    ticker.frame(999);
     expect(clock.value).toBeLessThan(1);
     ticker.frame(1);
     expect(clock.value).toBe(1);
     expect(statuses).toEqual(['forward', 'completed']);
+  });
+
+  it('many restarts on every frame lose no time', () => {
+    const { ticker, clock } = makeClock(3000);
+    clock.forward();
+    ticker.frame();
+    // 187 frames of 16 ms is 2992 ms: a restart before each, and the run is still going.
+    for (let frame = 0; frame < 187; frame += 1) {
+      clock.forward();
+      ticker.frame(16);
+    }
+    expect(clock.status).toBe('forward');
+    ticker.frame(8);
+    expect(clock.status).toBe('completed');
   });
 
   it('runs backward from the current value', () => {

@@ -19,6 +19,8 @@ export class AnimationClock {
   private _value = 0;
   private _status: AnimationStatus = 'dismissed';
   private _stopTicker: (() => void) | undefined;
+  /** The time of the running run's last frame, so a restart carries on from it. */
+  private _lastFrame: number | undefined;
   private _listeners = new Set<() => void>();
   private _statusListeners = new Set<(status: AnimationStatus) => void>();
   private _isDisposed = false;
@@ -61,6 +63,7 @@ export class AnimationClock {
   stop(): void {
     this._stopTicker?.();
     this._stopTicker = undefined;
+    this._lastFrame = undefined;
   }
 
   addListener(listener: () => void): void {
@@ -89,6 +92,9 @@ export class AnimationClock {
 
   private _run(target: 0 | 1, from?: number): void {
     if (this._isDisposed) return;
+    // Going on from the current value counts the time since the last frame; a restart that
+    // waited for the next frame would lose one each time.
+    const lastFrame = from === undefined ? this._lastFrame : undefined;
     this.stop();
     if (from !== undefined) this._setValue(clamp01(from));
     const start = this._value;
@@ -99,9 +105,10 @@ export class AnimationClock {
       this._finish(target);
       return;
     }
-    let origin: number | undefined;
+    let origin = lastFrame;
     this._stopTicker = this._ticker.start((time) => {
       origin ??= time;
+      this._lastFrame = time;
       const elapsed = time - origin;
       // Tolerates float error in runTime, so a run always ends on its last frame.
       const t = elapsed >= runTime - 1e-6 ? 1 : elapsed / runTime;
