@@ -26,6 +26,11 @@ export async function settled(target: Locator): Promise<void> {
   await expect.poll(() => target.evaluate((element) => element.getAnimations().length)).toBe(0);
 }
 
+/** Waits until the drawer of the page on top has slid into place. */
+export async function drawerSettled(page: Page): Promise<void> {
+  await settled(page.locator('page-stack > :not([inert]) side-drawer .panel'));
+}
+
 /** A single tap in the middle of `target`. */
 export async function tap(target: Locator): Promise<void> {
   await target.tap();

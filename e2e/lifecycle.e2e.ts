@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { back, captureErrors, openApp, swipeFromLeftEdge, tap } from './helpers.js';
+import { back, captureErrors, openApp, settled, swipeFromLeftEdge, tap } from './helpers.js';
 import { backAtTheMenu, openFromDrawer, topPage } from './reliability-helpers.js';
 import { BLACK_WINS, playMoves } from './gomoku-helpers.js';
 import { TOP_MINES, layMines, openSweeping, tapCell } from './sweeping-helpers.js';
@@ -34,9 +34,7 @@ const VISITS: Record<string, (page: Page, how: Close) => Promise<void>> = {
     await tap(topPage(page, 'home-page').getByRole('button', { name: 'START THE GAME' }));
     const board = topPage(page, 'two-player-game');
     await expect(board).toBeVisible();
-    await board.evaluate((element) =>
-      Promise.all(element.getAnimations().map((animation) => animation.finished)),
-    );
+    await settled(board);
     await playMoves(page, board, BLACK_WINS);
     await close(page, 'two-player-game', how);
     await close(page, 'home-page', how);

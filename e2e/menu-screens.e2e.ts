@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SIDEWAYS, UPRIGHT, openApp, swipeFromLeftEdge } from './helpers.js';
+import { SIDEWAYS, UPRIGHT, drawerSettled, openApp, swipeFromLeftEdge } from './helpers.js';
 
 // Pictures of the menu for a person to look at (e2e/output, not committed).
 for (const [name, size] of Object.entries({ upright: UPRIGHT, sideways: SIDEWAYS })) {
@@ -10,7 +10,7 @@ for (const [name, size] of Object.entries({ upright: UPRIGHT, sideways: SIDEWAYS
     await page.screenshot({ path: `e2e/output/menu-${name}.png` });
     await swipeFromLeftEdge(page);
     await expect(page.getByRole('button', { name: 'Name wheel' })).toBeInViewport();
-    await page.waitForTimeout(300);
+    await drawerSettled(page);
     await page.screenshot({ path: `e2e/output/menu-drawer-${name}.png` });
   });
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { audioState, probeAudio } from './audio-probe.js';
 import {
+  drawerSettled,
   SIDEWAYS,
   UPRIGHT,
   back,
@@ -131,7 +132,7 @@ test.describe('side drawer', () => {
       await openApp(page);
       await swipeFromLeftEdge(page);
       await expect(tiles(page)[0]).toBeInViewport();
-      await page.waitForTimeout(300); // the settle animation
+      await drawerSettled(page);
       const boxes = await Promise.all(tiles(page).map((tile) => tile.boundingBox()));
       expect(boxes[0]!.y).toBeCloseTo(100, 0);
       for (let i = 0; i < 3; i++) {

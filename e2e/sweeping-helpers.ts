@@ -1,5 +1,5 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { doubleTap, openApp, scriptRandom, swipeFromLeftEdge, tap } from './helpers.js';
+import { doubleTap, openApp, scriptRandom, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
 export type Cell = readonly [row: number, col: number];
 
@@ -33,9 +33,7 @@ export async function openSweeping(page: Page, via: 'start' | 'tile' = 'start'):
   }
   await expect(game(page)).toBeVisible();
   // The page rises into place; a double tap aimed before it settles would land a line lower.
-  await game(page).evaluate((element) =>
-    Promise.all(element.getAnimations().map((animation) => animation.finished)),
-  );
+  await settled(game(page));
 }
 
 export const game = (page: Page) => page.locator('mine-sweeping');
@@ -43,6 +41,10 @@ export const mineCount = (page: Page) => page.locator('mine-sweeping .mines span
 export const clock = (page: Page) => page.locator('mine-sweeping .clock span');
 export const dialog = (page: Page) => page.getByRole('dialog');
 export const tiles = (page: Page) => page.locator('mine-grid button');
+
+/** Waits until the dialog on top has faded in: half-way, its text blends with the page. */
+export const dialogSettled = (page: Page) =>
+  settled(page.locator('modal-dialog, settings-dialog').last());
 
 /** The tile of a cell (rows and columns from 0), by its accessible name. */
 export function cell(page: Page, [row, col]: Cell): Locator {

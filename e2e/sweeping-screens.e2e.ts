@@ -3,6 +3,7 @@ import { SIDEWAYS, UPRIGHT, captureErrors, tap } from './helpers.js';
 import {
   TOP_MINES,
   dialog,
+  dialogSettled,
   doubleTapCell,
   expectState,
   layMines,
@@ -69,7 +70,7 @@ for (const [orientation, screen] of [
 
       await tapCell(page, [3, 3]);
       await expect(dialog(page)).toContainText('你输了!');
-      await page.waitForTimeout(200); // the dialog's fade-in
+      await dialogSettled(page);
       await shoot(page, 'lost', orientation);
       expect(errors).toEqual([]);
     });
@@ -80,7 +81,7 @@ for (const [orientation, screen] of [
       await openSweeping(page);
       await tapCell(page, [7, 7]);
       await expect(dialog(page)).toContainText('You win!');
-      await page.waitForTimeout(200);
+      await dialogSettled(page);
       await shoot(page, 'won', orientation);
 
       await tap(page.getByRole('button', { name: 'Play Again' }));
@@ -88,7 +89,7 @@ for (const [orientation, screen] of [
       await tap(page.getByRole('button', { name: 'Settings' }));
       await tap(page.getByRole('button', { name: '三' }));
       await expect(page.locator('mine-grid button')).toHaveCount(256);
-      await page.waitForTimeout(200);
+      await dialogSettled(page);
       await shoot(page, 'settings', orientation);
 
       await tapOutsideDialog(page);

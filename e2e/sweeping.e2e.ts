@@ -1,14 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import {
-  SIDEWAYS,
-  UPRIGHT,
-  back,
-  backHoldingExit,
-  captureErrors,
-  settled,
-  tap,
-} from './helpers.js';
+import { SIDEWAYS, UPRIGHT, back, backHoldingExit, captureErrors, tap } from './helpers.js';
 import {
   COVERED,
   FLAG,
@@ -18,6 +10,7 @@ import {
   cell,
   clock,
   dialog,
+  dialogSettled,
   doubleTapCell,
   expectState,
   game,
@@ -441,14 +434,13 @@ test('the page and its dialogs pass the accessibility rules', async ({ page }) =
   await tapCell(page, [2, 0]);
   await expectState(page, [2, 0], '2');
   expect((await rules().analyze()).violations).toEqual([]);
-  // Colours are checked once a dialog has faded in: half-way, its text blends with the page.
-  const dialogSettled = () => settled(page.locator('modal-dialog, settings-dialog').last());
+  // Colours are checked once a dialog has faded in.
   await openSettings(page);
-  await dialogSettled();
+  await dialogSettled(page);
   expect((await rules().analyze()).violations).toEqual([]);
   await tapOutsideDialog(page);
   await tapCell(page, [0, 0]);
   await expect(dialog(page)).toContainText('O!');
-  await dialogSettled();
+  await dialogSettled(page);
   expect((await rules().analyze()).violations).toEqual([]);
 });
