@@ -8,13 +8,22 @@ export interface BoardLayout {
   barHeight: number;
 }
 
-/** Back button 56, a gap of 25, reset button 40. */
-export const BAR_WIDTH = 56 + 25 + 40;
-const BAR_BUTTON_HEIGHT = 56 + 3;
+// The page's sizes, in CSS pixels; its styles are written from these.
+/** The button bar: back button, gap, reset button, and the room below the buttons. */
+export const BACK_BUTTON = 56;
+export const BAR_GAP = 25;
+export const RESET_BUTTON = 40;
+export const BAR_PADDING_BOTTOM = 3;
+export const BAR_WIDTH = BACK_BUTTON + BAR_GAP + RESET_BUTTON;
+const BAR_BUTTON_HEIGHT = BACK_BUTTON + BAR_PADDING_BOTTOM;
+/** A score: the room above it, its picture, the space under that, and its label. */
+export const SCORE_PADDING_TOP = 16;
+export const SCORE_PICTURE = 30;
+export const SCORE_GAP = 4;
+export const SCORE_LABEL_HEIGHT = 32;
 /** The width of a score label, which is the widest thing in the score column. */
 export const SCORE_WIDTH = 48;
-/** The score items laid in a row: 16 above them, a 30 picture, 4 of space, a 32 label. */
-const SCORE_ROW_HEIGHT = 16 + 30 + 4 + 32;
+const SCORE_ROW_HEIGHT = SCORE_PADDING_TOP + SCORE_PICTURE + SCORE_GAP + SCORE_LABEL_HEIGHT;
 
 /**
  * Side by side wherever the three blocks fit across the screen; otherwise (a phone held

@@ -39,6 +39,8 @@ export class GomokuMatch {
   readonly cells: GameState[][] = emptyBoard();
   activePlayer = GameState.Black;
   winner = GameState.Blank;
+  /** Whether the current game has ended, in a win or a draw. */
+  isOver = false;
   moveCount = 0;
   blackWins = 0;
   whiteWins = 0;
@@ -51,7 +53,7 @@ export class GomokuMatch {
 
   /** Whether a tap on (row, column) may place a stone. */
   acceptsStone(row: number, column: number): boolean {
-    return this.cells[row][column] === GameState.Blank && this.winner === GameState.Blank;
+    return this.cells[row][column] === GameState.Blank && !this.isOver;
   }
 
   /** Places the active player's stone and applies the rules; the winning stone passes the turn too. */
@@ -105,6 +107,7 @@ export class GomokuMatch {
   setWinner(result: GameState): void {
     debugLog(`${gameStateText(result)} wins`);
     this.winner = result;
+    this.isOver = true;
     if (result === GameState.White) this.whiteWins++;
     else if (result === GameState.Black) this.blackWins++;
     else this.draws++;
@@ -116,6 +119,7 @@ export class GomokuMatch {
     for (const row of this.cells) row.fill(GameState.Blank);
     this.activePlayer = GameState.Black;
     this.winner = GameState.Blank;
+    this.isOver = false;
     this.moveCount = 0;
   }
 }
