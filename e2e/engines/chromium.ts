@@ -1,0 +1,35 @@
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+// @ts-expect-error plain JavaScript module shared with the npm scripts
+import { CHROME_ARGS, findChrome } from '../../scripts/find-chrome.mjs';
+import { swipeFromLeftEdge } from '../helpers.js';
+import type { Engine, Size } from './engine.js';
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: (findChrome as () => string)(),
+    args: CHROME_ARGS as string[],
+  });
+}
+
+/** A Pixel 7 page in Debian's Chromium, driven by Playwright with real touch events. */
+export async function chromiumPage(browser: Browser, size: Size): Promise<Engine> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: size });
+  const page: Page = await context.newPage();
+  return {
+    name: 'chromium',
+    load: async (url) => {
+      await page.goto(url);
+    },
+    run: (script, arg) => page.evaluate(script as (arg: unknown) => never, arg),
+    tap: (x, y) => page.touchscreen.tap(x, y),
+    doubleTap: async (x, y) => {
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    },
+    dragFromLeftEdge: (toX, y) => swipeFromLeftEdge(page, toX, y),
+    type: (text) => page.keyboard.type(text),
+    screenshot: () => page.screenshot(),
+    resize: (next) => page.setViewportSize(next),
+    close: () => context.close(),
+  };
+}

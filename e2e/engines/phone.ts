@@ -1,0 +1,93 @@
+import { expect } from '@playwright/test';
+import { mkdir, writeFile } from 'node:fs/promises';
+import type { Engine } from './engine.js';
+import type { AudioState, Probe, Query, Seen } from './probe.js';
+
+type Window = { __probe: Probe };
+
+/** What a player does and sees, on any engine: elements are found by role and name. */
+export class Phone {
+  constructor(
+    readonly engine: Engine,
+    private readonly base: string,
+    private readonly configure: (config: object) => Promise<void>,
+  ) {}
+
+  /** Opens the app on the menu; `random` scripts the next draws of the random source. */
+  async open(options: { random?: number[] } = {}): Promise<void> {
+    await this.configure({ random: options.random ?? [] });
+    await this.engine.load(this.base);
+    await this.find({ css: 'main-start-view' });
+  }
+
+  /** Every element matching `query`, as the probe sees it. */
+  all(query: Query): Promise<Seen[]> {
+    return this.engine.run((q) => (window as unknown as Window).__probe.all(q), query);
+  }
+
+  /** The first match on screen, waiting for one. */
+  async find(query: Query): Promise<Seen> {
+    let found: Seen | undefined;
+    await expect
+      .poll(async () => (found = (await this.all(query)).find((seen) => seen.onScreen)), {
+        message: `on screen: ${JSON.stringify(query)}`,
+      })
+      .toBeDefined();
+    return found!;
+  }
+
+  /** Waits until nothing matching `query` is on screen. */
+  async gone(query: Query): Promise<void> {
+    await expect
+      .poll(async () => (await this.all(query)).filter((seen) => seen.onScreen).length, {
+        message: `off screen: ${JSON.stringify(query)}`,
+      })
+      .toBe(0);
+  }
+
+  async tap(query: Query): Promise<void> {
+    const { x, y } = centre(await this.find(query));
+    await this.engine.tap(x, y);
+  }
+
+  async doubleTap(query: Query): Promise<void> {
+    const { x, y } = centre(await this.find(query));
+    await this.engine.doubleTap(x, y);
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.engine.dragFromLeftEdge(320, 450);
+    await this.find({ role: 'button', name: 'Minesweeper' });
+  }
+
+  /** The platform's back action. */
+  back(): Promise<void> {
+    return this.engine.run(() => history.back(), null);
+  }
+
+  audio(): Promise<AudioState> {
+    return this.engine.run(() => (window as unknown as Window).__probe.audio(), null);
+  }
+
+  /** Waits until every animation in the page (shadow roots included) has ended. */
+  async settled(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.engine.run(
+          () => document.getAnimations().filter((a) => a.playState === 'running').length,
+          null,
+        ),
+      )
+      .toBe(0);
+  }
+
+  /** A screenshot, kept in e2e/output/ for a person to look at. */
+  async shot(name: string): Promise<Buffer> {
+    const png = await this.engine.screenshot();
+    await mkdir('e2e/output/engines', { recursive: true });
+    await writeFile(`e2e/output/engines/${this.engine.name}-${name}.png`, png);
+    return png;
+  }
+}
+
+export const centre = (seen: Seen) => ({ x: seen.x + seen.width / 2, y: seen.y + seen.height / 2 });

@@ -1,0 +1,92 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { installProbe, type ProbeConfig } from './probe.js';
+
+/**
+ * Serves the built app under /s/<session>/, one folder per test, so each test has its own
+ * service worker scope, its own scripted random words and its own network switch. The page
+ * gets the probe as a same-origin script ahead of the app's: the page's policy forbids inline
+ * scripts, and WebKit's driver can run nothing before a page loads.
+ */
+interface Session extends ProbeConfig {
+  offline: boolean;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+};
+
+const PROBE_FILE = '__probe.js';
+
+export function startServer(port: number, dist: string): Promise<Server> {
+  const sessions = new Map<string, Session>();
+  const server = createServer((request, response) => {
+    void (async () => {
+      const url = new URL(request.url ?? '/', 'http://localhost');
+      const control = /^\/__session\/(\w+)$/.exec(url.pathname);
+      if (control && request.method === 'POST') {
+        let body = '';
+        for await (const chunk of request) body += chunk;
+        const id = control[1];
+        sessions.set(id, { random: [], offline: false, ...sessions.get(id), ...JSON.parse(body) });
+        response.writeHead(204).end();
+        return;
+      }
+      const match = /^\/s\/(\w+)\/(.*)$/.exec(url.pathname);
+      const session = match && sessions.get(match[1]);
+      if (!session) {
+        response.writeHead(404).end();
+        return;
+      }
+      if (session.offline) {
+        request.socket.destroy();
+        return;
+      }
+      const file = match[2] || 'index.html';
+      if (file === PROBE_FILE) {
+        response.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
+        response.end(
+          `(${installProbe.toString()})(${JSON.stringify({ random: session.random })});`,
+        );
+        return;
+      }
+      const path = normalize(join(dist, file));
+      if (!path.startsWith(normalize(dist))) {
+        response.writeHead(403).end();
+        return;
+      }
+      try {
+        let body: Buffer | string = await readFile(path);
+        if (file === 'index.html') {
+          body = body
+            .toString()
+            .replace(
+              /(<meta http-equiv="Content-Security-Policy"[^>]*>)/,
+              `$1<script src="./${PROBE_FILE}"></script>`,
+            );
+        }
+        response.writeHead(200, {
+          'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
+          'cache-control': 'no-cache',
+        });
+        response.end(body);
+      } catch {
+        response.writeHead(404).end();
+      }
+    })();
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
