@@ -9,6 +9,7 @@ import {
   drag,
   openApp,
   pictureOf,
+  settled,
   swipeFromLeftEdge,
   tap,
 } from './helpers.js';
@@ -163,19 +164,39 @@ test.describe('side drawer', () => {
     await expect(tile).not.toBeInViewport();
   });
 
-  // Taps a few pixels off a tile are snapped onto it by the browser's touch adjustment, as on
-  // a phone, so these taps land well clear of the pictures.
-  test('a tap on the drawer beside or below the tiles does nothing', async ({ page }) => {
+  // The browser's touch adjustment snaps a tap within about 10 px onto a nearby button; the
+  // tiles must not take taps that land in their gaps.
+  test('taps in the gaps and beside the tiles open nothing; a tap on a tile edge opens it', async ({
+    page,
+  }) => {
     const errors = captureErrors(page);
     await openApp(page);
     await swipeFromLeftEdge(page);
-    const first = await tiles(page)[0].boundingBox();
-    const last = await tiles(page)[2].boundingBox();
-    await page.touchscreen.tap(10, first!.y + first!.height / 2);
-    await page.touchscreen.tap(first!.x + 95, last!.y + last!.height + 60);
-    await page.touchscreen.tap(150, 50);
-    await expect(tiles(page)[0]).toBeInViewport();
-    expect(await page.evaluate(() => document.querySelector('page-stack')!.depth)).toBe(2);
+    await expect(tiles(page)[2]).toBeInViewport();
+    await settled(page.locator('side-drawer .panel'));
+    const [first, second, third] = (await Promise.all(
+      tiles(page).map((tile) => tile.boundingBox()),
+    )) as { x: number; y: number; width: number; height: number }[];
+    const middleX = first.x + first.width / 2;
+    const bottom = (box: typeof first) => box.y + box.height;
+    const misses = [
+      [middleX, (bottom(first) + second.y) / 2], // the middle of a gap
+      [middleX, bottom(second) + 4], // 4 px below a tile
+      [middleX, third.y - 4], // 4 px above one
+      [middleX, first.y - 4], // in the gap above the first
+      [first.x - 4, first.y + first.height / 2], // beside one
+      [first.x + first.width + 4, second.y + second.height / 2],
+      [middleX, bottom(third) + 4], // below the last
+      [10, first.y + first.height / 2],
+      [150, 50],
+    ];
+    for (const [x, y] of misses) await page.touchscreen.tap(x, y);
+    // Any of those that opened a page would have put it over the drawer before this tap.
+    await page.touchscreen.tap(third.x + third.width / 2, third.y + 1);
+    await expect(page.locator('zumi-battle-page')).toBeVisible();
+    await settled(page.locator('zumi-battle-page'));
+    await expect(page.locator('home-page, mine-sweeping')).toHaveCount(0);
+    expect(await page.evaluate(() => document.querySelector('page-stack')!.depth)).toBe(3);
     expect(errors).toEqual([]);
   });
 });

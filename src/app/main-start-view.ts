@@ -84,6 +84,8 @@ export class MainStartView extends LitElement {
    */
   @state() private _isDrawerUsed = false;
   private readonly _screen = new ScreenSizeController(this);
+  /** Where the last finger or pointer came down in the drawer. */
+  private _fingerDown: { x: number; y: number } | undefined;
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -115,7 +117,7 @@ export class MainStartView extends LitElement {
       >
         开始扫雷
       </button>
-      <side-drawer @focusin=${this._useDrawer}>
+      <side-drawer @focusin=${this._useDrawer} @pointerdown=${this._onDrawerPointerDown}>
         ${
           this._isDrawerUsed
             ? html`<img class="drawer-background" src=${Asset.bgTc} alt="" />`
@@ -131,13 +133,30 @@ export class MainStartView extends LitElement {
   }
 
   private _tile(picture: string, name: string, open: () => Promise<void>) {
-    return html`<button class="tile" aria-label=${name} @click=${open}>
+    const onTap = (event: MouseEvent) => {
+      // The browser moves a tap that lands a few pixels off a button onto it, but the finger's
+      // own point stays where it came down. A keyboard's click (detail 0) has no finger.
+      const tile = (event.currentTarget as HTMLElement).getBoundingClientRect();
+      const finger = this._fingerDown;
+      const isOnTile =
+        finger !== undefined &&
+        finger.x >= tile.left &&
+        finger.x <= tile.right &&
+        finger.y >= tile.top &&
+        finger.y <= tile.bottom;
+      if (event.detail === 0 || isOnTile) void open();
+    };
+    return html`<button class="tile" aria-label=${name} @click=${onTap}>
       ${this._isDrawerUsed ? html`<img src=${picture} alt="" width="190" height="90" />` : nothing}
     </button>`;
   }
 
   private readonly _onPointerDown = (event: PointerEvent) => {
     if (event.isPrimary && event.clientX <= EDGE_WIDTH) this._useDrawer();
+  };
+
+  private readonly _onDrawerPointerDown = (event: PointerEvent) => {
+    this._fingerDown = { x: event.clientX, y: event.clientY };
   };
 
   /** Puts the drawer's pictures in, for good, as it begins to open. */
