@@ -81,7 +81,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     };
     await configure({});
     const engine = await openPage(host, size);
-    await use(new Phone(engine, `${server}/s/${id}/`, configure));
+    await use(new Phone(engine, size, `${server}/s/${id}/`, configure));
     await engine.close();
   },
 });

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
-import type { Engine } from './engine.js';
+import type { Engine, Size } from './engine.js';
 import type { AudioState, Probe, Query, Seen } from './probe.js';
 
 type Window = { __probe: Probe };
@@ -9,6 +9,7 @@ type Window = { __probe: Probe };
 export class Phone {
   constructor(
     readonly engine: Engine,
+    readonly size: Size,
     private readonly base: string,
     private readonly configure: (config: object) => Promise<void>,
   ) {}

@@ -14,6 +14,7 @@ export interface Query {
 /** What the probe reports about one element: where it is and what it tells assistive tech. */
 export interface Seen {
   name: string;
+  /** The text the element shows, through shadow roots and slots. */
   text: string;
   x: number;
   y: number;
@@ -127,15 +128,28 @@ export function installProbe(config: ProbeConfig): void {
   };
   const parentOf = (node: Node): Node | null =>
     node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
-  const textOf = (node: Node): string => {
+  const childrenOf = (node: Element): Node[] => {
+    if (node.shadowRoot) return Array.from(node.shadowRoot.childNodes);
+    if (node instanceof HTMLSlotElement) {
+      const assigned = node.assignedNodes({ flatten: true });
+      if (assigned.length) return assigned;
+    }
+    return Array.from(node.childNodes);
+  };
+  /** The text shown in `node`, through shadow roots and slots; labels stand for their subtree. */
+  const textOf = (node: Node, labels = true): string => {
     if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
     if (!(node instanceof Element)) return '';
-    if (node.getAttribute('aria-hidden') === 'true' || node.tagName === 'STYLE') return '';
-    const label = node.getAttribute('aria-label');
-    if (label) return label;
-    if (node instanceof HTMLImageElement) return node.alt;
-    const children = node.shadowRoot ? node.shadowRoot.childNodes : node.childNodes;
-    return Array.from(children).map(textOf).join(' ');
+    if (node.tagName === 'STYLE') return '';
+    if (labels) {
+      if (node.getAttribute('aria-hidden') === 'true') return '';
+      const label = node.getAttribute('aria-label');
+      if (label) return label;
+      if (node instanceof HTMLImageElement) return node.alt;
+    }
+    return childrenOf(node)
+      .map((child) => textOf(child, labels))
+      .join(' ');
   };
   const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
   const nameOf = (element: Element): string => {
@@ -153,7 +167,7 @@ export function installProbe(config: ProbeConfig): void {
     if (label) return squash(label);
     if (element instanceof HTMLImageElement) return squash(element.alt);
     if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
-      const labels = Array.from(element.labels ?? []).map(textOf);
+      const labels = Array.from(element.labels ?? []).map((label) => textOf(label));
       return squash(labels.join(' ') || element.placeholder || element.title);
     }
     return ['button', 'listitem', 'heading', 'link', 'tab', 'menuitem'].includes(roleOf(element))
@@ -203,7 +217,11 @@ export function installProbe(config: ProbeConfig): void {
             shown(element);
           return {
             name: nameOf(element),
-            text: squash(textOf(element)),
+            text: squash(
+              childrenOf(element)
+                .map((child) => textOf(child, false))
+                .join(' '),
+            ),
             x: box.x,
             y: box.y,
             width: box.width,

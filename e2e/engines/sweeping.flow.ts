@@ -1,0 +1,117 @@
+import { expect, test } from './fixtures.js';
+import type { Phone } from './phone.js';
+import type { Seen } from './probe.js';
+import { near, readScreen } from './screen.js';
+
+type Cell = readonly [row: number, col: number];
+
+/** 11 mines on the top row and the start of the second: a tap at the bottom right wins. */
+const TOP_MINES: Cell[] = [
+  ...Array.from({ length: 8 }, (_, col) => [0, col] as const),
+  [1, 0],
+  [1, 1],
+  [1, 2],
+];
+
+const tile = ([row, col]: Cell) => ({
+  pattern: `^Row ${row + 1}, column ${col + 1}, `,
+  within: 'mine-sweeping',
+});
+const allTiles = { pattern: '^Row \\d+, column \\d+, ', within: 'mine-sweeping' };
+const dialog = { role: 'dialog' };
+
+async function stateOf(phone: Phone, at: Cell): Promise<string | undefined> {
+  const [seen] = await phone.all(tile(at));
+  return seen?.name.split(', ').at(-1);
+}
+
+async function openField(phone: Phone, mines: Cell[] = TOP_MINES): Promise<void> {
+  // Each mine takes two draws of the random source: its row, then its column.
+  await phone.open({ random: mines.flat() });
+  await phone.tap({ role: 'button', name: '开始扫雷' });
+  await phone.find(tile([0, 0]));
+  await phone.settled();
+}
+
+/**
+ * How many tiles a screenshot shows drawn, of those not under an open dialog's card: a tile is
+ * drawn where its middle stands out from its margin, which shows the page behind, dimmed or not.
+ */
+async function drawnTiles(phone: Phone, name: string): Promise<{ drawn: number; of: number }> {
+  const card = (await phone.all(dialog))[0];
+  const under = (seen: Seen) =>
+    !!card &&
+    seen.x < card.x + card.width &&
+    seen.x + seen.width > card.x &&
+    seen.y < card.y + card.height &&
+    seen.y + seen.height > card.y;
+  const tiles = (await phone.all(allTiles)).filter((seen) => !under(seen));
+  const screen = await readScreen(await phone.shot(name), phone.size.width);
+  const drawn = tiles.filter((seen) => {
+    const middle = screen.at(seen.x + seen.width / 2, seen.y + seen.height / 2);
+    const margin = screen.at(seen.x + 0.5, seen.y + seen.height / 2);
+    return !near(middle, margin, 40);
+  });
+  return { drawn: drawn.length, of: tiles.length };
+}
+
+test.describe('minesweeper', () => {
+  test('reveals with single taps and flags with a double tap', async ({ phone }) => {
+    await openField(phone);
+    expect(await stateOf(phone, [0, 0])).toBe('covered');
+    await phone.tap(tile([2, 0]));
+    await expect.poll(() => stateOf(phone, [2, 0])).toBe('2');
+    await phone.doubleTap(tile([1, 4]));
+    await expect.poll(() => stateOf(phone, [1, 4])).toBe('flagged');
+    await phone.shot('sweeping-played');
+    await phone.doubleTap(tile([1, 4]));
+    await expect.poll(() => stateOf(phone, [1, 4])).toBe('covered');
+    expect(await stateOf(phone, [2, 1])).toBe('covered');
+  });
+
+  test('a mine loses, with the dialog; 再来一次 starts afresh', async ({ phone }) => {
+    await openField(phone);
+    await phone.tap(tile([0, 3]));
+    expect((await phone.find(dialog)).text).toContain('你输了!');
+    for (const mine of TOP_MINES) expect(await stateOf(phone, mine)).toBe('mine');
+    await phone.settled();
+    await phone.shot('sweeping-lost');
+    await phone.tap({ role: 'button', name: '再来一次' });
+    await phone.gone(dialog);
+    expect(await stateOf(phone, [0, 3])).toBe('covered');
+    expect((await phone.find({ css: '.clock span', within: 'mine-sweeping' })).text).toBe('00:00');
+  });
+
+  test('a known field is won at one tap; Play Again shows a covered field', async ({ phone }) => {
+    await openField(phone);
+    await phone.tap(tile([7, 7]));
+    expect((await phone.find(dialog)).text).toContain('You win!');
+    expect(await stateOf(phone, [7, 7])).toBe('empty');
+    await phone.settled();
+    await phone.tap({ role: 'button', name: 'Play Again' });
+    await phone.gone(dialog);
+    await phone.settled();
+    expect(await stateOf(phone, [7, 7])).toBe('covered');
+    expect(await drawnTiles(phone, 'sweeping-again')).toEqual({ drawn: 64, of: 64 });
+  });
+
+  test('the settings change the size; the back action closes the dialog, then the page', async ({
+    phone,
+  }) => {
+    await openField(phone);
+    await phone.tap({ role: 'button', name: 'Settings' });
+    expect((await phone.find(dialog)).text).toContain('游戏设置!');
+    await phone.settled();
+    await phone.tap({ role: 'button', name: '三' });
+    // The dialog stays open over the new field, whose tiles show around the card.
+    await expect.poll(async () => (await phone.all(allTiles)).length).toBe(256);
+    await phone.back();
+    await phone.gone(dialog);
+    await phone.find(tile([15, 15]));
+    await phone.settled();
+    expect(await drawnTiles(phone, 'sweeping-16')).toEqual({ drawn: 256, of: 256 });
+    await phone.back();
+    await phone.gone({ css: 'mine-sweeping' });
+    await phone.find({ role: 'button', name: '开始扫雷' });
+  });
+});
