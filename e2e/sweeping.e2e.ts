@@ -267,6 +267,27 @@ test.describe('the clock', () => {
     await expect(clock(page)).toHaveText('00:01');
   });
 
+  test('a cell tap still counts when the settings open within the double-tap interval', async ({
+    page,
+  }) => {
+    await tapCell(page, [2, 0]);
+    await openSettings(page);
+    await page.clock.runFor(300);
+    await expectState(page, [2, 0], '2');
+
+    // A waiting tap on a mine ends the game over the settings, which stay open beneath.
+    await tapOutsideDialog(page);
+    await tapCell(page, [0, 0]);
+    await openSettings(page);
+    await page.clock.runFor(100);
+    await expect(dialog(page)).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(dialog(page).last()).toContainText('你输了!');
+    await tap(page.getByRole('button', { name: '再来一次' }));
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('游戏设置!');
+  });
+
   test('a tick redraws the clock, not the tiles', async ({ page }) => {
     await page.evaluate(() => {
       const grid = customElements.get('mine-grid')!.prototype as { render(): unknown };

@@ -153,8 +153,7 @@ export class MineSweeping extends LitElement {
 
   /** Opens the settings dialog over the page. */
   setting(): void {
-    // A tap still waiting to count as single would otherwise land behind the dialog.
-    this._taps.cancel();
+    // A cell tap still waiting out the double-tap interval lands behind the dialog: it was meant.
     void new SettingsDialog((difficulty) => this.changeDifficulty(difficulty)).open();
   }
 
