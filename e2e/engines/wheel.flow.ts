@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures.js';
+import type { Phone } from './phone.js';
+
+const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 'Orion', 'Azure'];
+
+const winner = { role: 'status', name: 'Winner' };
+const spin = { role: 'button', name: 'Spin' };
+const wheelOf = (names: string[]) => ({ role: 'img', name: `Wheel of names: ${names.join(', ')}` });
+const nameField = { role: 'textbox', name: 'Name' };
+const toast = { css: 'body > .toast' };
+
+async function openWheel(phone: Phone, random: number[]): Promise<void> {
+  await phone.open({ random });
+  await phone.openDrawer();
+  await phone.tap({ role: 'button', name: 'Name wheel' });
+  await phone.find(spin);
+  await phone.settled();
+}
+
+async function addName(phone: Phone, name: string): Promise<void> {
+  await phone.tap(nameField);
+  await phone.engine.type(name);
+  await phone.tap({ role: 'button', name: 'Add name' });
+}
+
+async function expectToast(phone: Phone, text: string): Promise<void> {
+  await expect.poll(async () => (await phone.all(toast))[0]?.text).toBe(text);
+}
+
+test.describe('name wheel', () => {
+  test('spins to the scripted pick', async ({ phone }) => {
+    await openWheel(phone, [3]);
+    await phone.find(wheelOf(DEFAULT_NAMES));
+    expect((await phone.find(winner)).text).toBe('Unselected');
+    await phone.tap(spin);
+    await expect.poll(async () => (await phone.find(winner)).text, { timeout: 8000 }).toBe('Nova');
+    await phone.settled();
+    await phone.shot('wheel-spun');
+  });
+
+  test('the name list answers with its three toasts; new names make the wheel', async ({
+    phone,
+  }) => {
+    await openWheel(phone, [2]);
+    await phone.tap({ role: 'button', name: 'Add names' });
+    await phone.find(nameField);
+    await phone.settled();
+    await phone.tap({ role: 'button', name: 'Finish' });
+    await expectToast(phone, 'The number of names must be between 2 and 10');
+    await phone.tap({ role: 'button', name: 'Add name' });
+    await expectToast(phone, 'Please enter your name');
+    const names = Array.from({ length: 10 }, (_, i) => `N${i}`);
+    for (const name of names) await addName(phone, name);
+    await expect.poll(async () => (await phone.all({ role: 'listitem' })).length).toBe(10);
+    await addName(phone, 'Abc');
+    await expectToast(phone, 'Add a maximum of 10 names');
+    await phone.shot('names');
+    await phone.tap({ role: 'button', name: 'Finish' });
+    await phone.gone(nameField);
+    await phone.find(wheelOf(names));
+    await phone.tap(spin);
+    await expect.poll(async () => (await phone.find(winner)).text, { timeout: 8000 }).toBe('N2');
+  });
+});
