@@ -3,6 +3,7 @@ import { customElement, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { EDGE_WIDTH } from '../platform/horizontal-drag.js';
 import { inlineStyle } from '../platform/inline-style.js';
+import { ListenerController } from '../platform/page-work.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import '../platform/side-drawer.js';
 import { openHomePage, openMineSweeping, openZumiBattlePage } from './game-pages.js';
@@ -87,15 +88,10 @@ export class MainStartView extends LitElement {
   /** Where the last finger or pointer came down in the drawer. */
   private _fingerDown: { x: number; y: number } | undefined;
 
-  override connectedCallback(): void {
-    super.connectedCallback();
+  constructor() {
+    super();
     // A finger down at the edge comes before the drag that opens the drawer.
-    this.addEventListener('pointerdown', this._onPointerDown, { capture: true });
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.removeEventListener('pointerdown', this._onPointerDown, { capture: true });
+    new ListenerController(this, this, 'pointerdown', this._onPointerDown, { capture: true });
   }
 
   override render() {
@@ -163,7 +159,6 @@ export class MainStartView extends LitElement {
   private readonly _useDrawer = () => {
     if (this._isDrawerUsed) return;
     this._isDrawerUsed = true;
-    this.removeEventListener('pointerdown', this._onPointerDown, { capture: true });
   };
 
   private _onSoundTap(): void {

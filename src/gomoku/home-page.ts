@@ -1,10 +1,11 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { AnimationClock, Tween } from '../platform/animation-clock.js';
+import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { popPage, pushPage } from '../platform/page-stack.js';
+import { ClockController } from '../platform/page-work.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { TwoPlayerGame } from './two-player-game.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
@@ -102,16 +103,16 @@ export class HomePage extends LitElement {
     `,
   ];
 
-  private readonly _controller = new AnimationClock({ duration: GROWTH_MS });
+  private readonly _controller = new ClockController(this, { duration: GROWTH_MS });
   /** The scale of the title picture. */
-  private readonly _animation = new Tween(this._controller, 0.5, 1.0, linear);
+  private readonly _animation = new Tween(this._controller.clock, 0.5, 1.0, linear);
   private readonly _screen = new ScreenSizeController(this);
   @query('.picture-box img', true) private _picture?: HTMLImageElement;
 
   constructor() {
     super();
     // A tick only rescales the picture: set it on the element rather than render the page.
-    this._controller.addListener(() => {
+    this._controller.clock.addListener(() => {
       this._picture?.style.setProperty('transform', this._pictureTransform());
     });
   }
@@ -119,11 +120,6 @@ export class HomePage extends LitElement {
   // Once per opening: the page stays connected under the board page, so returning does not rerun it.
   override firstUpdated(): void {
     this._controller.forward();
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this._controller.dispose();
   }
 
   override render() {

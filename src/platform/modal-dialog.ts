@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { pushRoute, removeRoute, type Route } from './page-stack.js';
+import { ListenerController } from './page-work.js';
 import { langOf } from './text-lang.js';
 
 /** A button along the bottom of a dialog. */
@@ -91,6 +92,11 @@ export class ModalDialog extends LitElement {
   private _route: Route | undefined;
   @query('.card') private _card?: HTMLElement;
 
+  constructor() {
+    super();
+    new ListenerController(this, this, 'click', this._onBarrierTap);
+  }
+
   /** Shows the dialog on the page stack; resolves when it closes, by any means. */
   open(): Promise<unknown> {
     const route: Route = {
@@ -160,16 +166,6 @@ export class ModalDialog extends LitElement {
         }
       </div>
     `;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.addEventListener('click', this._onBarrierTap);
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.removeEventListener('click', this._onBarrierTap);
   }
 
   private readonly _onBarrierTap = () => this.close();

@@ -1,22 +1,13 @@
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
-
-/** The screen's width and height in CSS pixels. */
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** The current screen size, read afresh on each call. */
-export function screenSize(): Size {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
+import { PageWork, type WorkHost } from './page-work.js';
 
 /** Asks its host to redraw whenever the screen size changes; read W and H from it in render. */
-export class ScreenSizeController implements ReactiveController {
-  private readonly _onResize = () => this._host.requestUpdate();
-
-  constructor(private readonly _host: ReactiveControllerHost) {
-    _host.addController(this);
+export class ScreenSizeController extends PageWork {
+  constructor(host: WorkHost) {
+    super(host, () => {
+      const onResize = () => host.requestUpdate();
+      window.addEventListener('resize', onResize);
+      return () => window.removeEventListener('resize', onResize);
+    });
   }
 
   get width(): number {
@@ -25,13 +16,5 @@ export class ScreenSizeController implements ReactiveController {
 
   get height(): number {
     return window.innerHeight;
-  }
-
-  hostConnected(): void {
-    window.addEventListener('resize', this._onResize);
-  }
-
-  hostDisconnected(): void {
-    window.removeEventListener('resize', this._onResize);
   }
 }

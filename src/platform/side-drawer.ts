@@ -2,8 +2,9 @@ import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
 import { pushRoute, removeRoute, type Route } from './page-stack.js';
+import { PageWork } from './page-work.js';
 
-/** The toolkit's standard drawer width. */
+/** 304: on a 360-wide phone a 56 px strip of the page stays in view beside it, to tap to close. */
 export const DRAWER_WIDTH = 304;
 const FLING_VELOCITY = 365;
 const SETTLE_MS = 250;
@@ -76,11 +77,36 @@ export class SideDrawer extends LitElement {
   /** Fully open (1) to fully closed (0). */
   private _openness = 0;
   private _route: Route | undefined;
-  private _stopListening: (() => void)[] = [];
 
   @property({ type: Boolean, reflect: true }) open = false;
   @query('.panel') private _panel!: HTMLElement;
   @query('.scrim') private _scrim!: HTMLElement;
+
+  constructor() {
+    super();
+    // Drags on the drawer's page open it; drags on the open drawer move it.
+    new PageWork(this, () => {
+      const root = this.getRootNode();
+      const page = root instanceof ShadowRoot ? (root.host as HTMLElement) : this.parentElement;
+      const stops = [
+        listenHorizontalDrag(
+          page ?? this,
+          {
+            onStart: () => {},
+            onUpdate: (dx) => !this.open && this._show(dx / DRAWER_WIDTH),
+            onEnd: (velocity) => !this.open && this._release(velocity),
+          },
+          { edgeWidth: EDGE_WIDTH },
+        ),
+        listenHorizontalDrag(this, {
+          onStart: () => {},
+          onUpdate: (dx) => this.open && this._show(1 + dx / DRAWER_WIDTH),
+          onEnd: (velocity) => this.open && this._release(velocity),
+        }),
+      ];
+      return () => stops.forEach((stop) => stop());
+    });
+  }
 
   override render() {
     return html`
@@ -90,31 +116,6 @@ export class SideDrawer extends LitElement {
       <div class="scrim" @click=${this.close}></div>
       <nav class="panel" aria-label="Games" tabindex="-1" inert><slot></slot></nav>
     `;
-  }
-
-  override firstUpdated(): void {
-    const page = (this.getRootNode() as ShadowRoot).host as HTMLElement;
-    this._stopListening = [
-      listenHorizontalDrag(
-        page,
-        {
-          onStart: () => {},
-          onUpdate: (dx) => !this.open && this._show(dx / DRAWER_WIDTH),
-          onEnd: (velocity) => !this.open && this._release(velocity),
-        },
-        { edgeWidth: EDGE_WIDTH },
-      ),
-      listenHorizontalDrag(this, {
-        onStart: () => {},
-        onUpdate: (dx) => this.open && this._show(1 + dx / DRAWER_WIDTH),
-        onEnd: (velocity) => this.open && this._release(velocity),
-      }),
-    ];
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this._stopListening.forEach((stop) => stop());
   }
 
   /** Closes the drawer if it is open. */

@@ -2,8 +2,8 @@ import { LitElement, css, html } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
-import { PAGE_CLOSING, popPage } from '../platform/page-stack.js';
-import { startPeriodic, type PeriodicTimer } from '../platform/periodic-timer.js';
+import { popPage } from '../platform/page-stack.js';
+import { PageWork, TimerController } from '../platform/page-work.js';
 import { TapOrDoubleTap } from '../platform/tap-gesture.js';
 import { openEndDialog } from './end-dialogs.js';
 import { GameSetting } from './game-setting.js';
@@ -11,7 +11,6 @@ import './mine-grid.js';
 import { Minefield } from './minefield.js';
 import './play-clock.js';
 import type { PlayClock } from './play-clock.js';
-import { formatPlayTime } from './play-time.js';
 import { SettingsDialog } from './settings-dialog.js';
 import { pageStyles } from '../platform/page-styles.js';
 
@@ -91,18 +90,18 @@ export class MineSweeping extends LitElement {
   private _playTime = 0;
   /** Bumped at every change of the field, so the grid redraws then and only then. */
   @state() private _revision = 0;
-  private _timer: PeriodicTimer | undefined;
+  private readonly _timer = new TimerController(this, 1000, () => {
+    this._playTime++;
+    this._showTime();
+  });
   private _endDialog: ModalDialog | undefined;
   @query('play-clock', true) private readonly _clock: PlayClock | null | undefined;
 
   constructor() {
     super();
+    // A closing page lets no waiting tap land (and open a dialog elsewhere).
+    new PageWork(this, () => () => this._taps.cancel());
     this.reset();
-  }
-
-  /** The play time as mm:ss. */
-  get playTime(): string {
-    return formatPlayTime(this._playTime);
   }
 
   /**
@@ -122,13 +121,9 @@ export class MineSweeping extends LitElement {
 
   /** Restarts the clock at 0; it ticks once a second, the first tick a second from now. */
   startTimer(): void {
-    this._timer?.cancel();
     this._playTime = 0;
     this._showTime();
-    this._timer = startPeriodic(1000, () => {
-      this._playTime++;
-      this._showTime();
-    });
+    this._timer.start();
   }
 
   private _showTime(): void {
@@ -143,7 +138,7 @@ export class MineSweeping extends LitElement {
     const outcome = this._field.reveal(row, col);
     this._revision++;
     if (outcome === 'none') return;
-    this._stopTimer();
+    this._timer.stop();
     this._endDialog = openEndDialog(outcome, () => this.reset(true));
   }
 
@@ -161,28 +156,6 @@ export class MineSweeping extends LitElement {
   changeDifficulty(difficulty: number): void {
     MineSweeping.gameSetting.difficulty = difficulty;
     this.reset();
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.addEventListener(PAGE_CLOSING, this._stopWork);
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.removeEventListener(PAGE_CLOSING, this._stopWork);
-    this._stopWork();
-  }
-
-  /** A closing page neither ticks nor lets a waiting tap land (and open a dialog elsewhere). */
-  private readonly _stopWork = () => {
-    this._stopTimer();
-    this._taps.cancel();
-  };
-
-  private _stopTimer(): void {
-    this._timer?.cancel();
-    this._timer = undefined;
   }
 
   private readonly _onCellTap = (row: number, col: number) => {

@@ -1,11 +1,11 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { AnimationClock } from '../platform/animation-clock.js';
 import { loadPicture } from '../platform/assets.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { randomInt } from '../platform/random.js';
+import { ClockController, PageWork } from '../platform/page-work.js';
+import { randomInt, type RandomSource } from '../platform/random.js';
 import '../platform/shrink-button.js';
 import { SpinWheelPainter, restingAngle, sectorUnderTop } from './spin-wheel-painter.js';
 
@@ -71,11 +71,12 @@ export class SpinWheel extends LitElement {
   /** The side of the wheel's square box, in CSS pixels. */
   @property({ type: Number }) size = 0;
 
-  private _controller!: AnimationClock;
-  /** The last pick, an index into `names`. */
-  _selectedIndex = 0;
+  /** Where the picks come from. */
+  @property({ attribute: false }) random: RandomSource = randomInt;
+
+  private readonly _controller = new ClockController(this, { duration: SPIN_MS });
   /** The resting angle of the last pick, in degrees. */
-  _angle = 0;
+  private _angle = 0;
   @state() private _images: CanvasImageSource[] = [];
   @query('canvas') private _canvas?: HTMLCanvasElement;
   @query('.rotor') private _rotor?: HTMLElement;
@@ -83,47 +84,38 @@ export class SpinWheel extends LitElement {
   /** The eased turns of a running spin, run by the compositor; the clock only times them. */
   private _spin: Animation | undefined;
   private _painted: Painted | undefined;
-  private _isReleased = false;
 
   constructor() {
     super();
-    this.initConfig();
+    // A completed spin rests the clock and reports the name.
+    this._controller.clock.addStatusListener((status) => {
+      if (status !== 'completed') return;
+      // Five whole turns look the same as none, so the wheel rests on the face's angle alone.
+      this._stopSpin();
+      this._controller.clock.reset();
+      this._reportResult();
+    });
+    // The clock stops with the page; so do the turns it times.
+    new PageWork(this, () => () => this._stopSpin());
     // A picture that fails to load leaves the wheel hidden, and that is all.
     this._loadImage().catch(() => {});
   }
 
-  /** Makes the spin clock; a completed spin rests the clock and reports the name. */
-  initConfig(): void {
-    this._controller = new AnimationClock({ duration: SPIN_MS });
-    this._controller.addStatusListener((status) => {
-      if (status !== 'completed') return;
-      // Five whole turns look the same as none, so the wheel rests on the face's angle alone.
-      this._stopSpin();
-      this._controller.reset();
-      this._reportResult();
-    });
-  }
-
-  async _loadImage(): Promise<void> {
-    const picture = await this.loadImageFromAssets();
+  private async _loadImage(): Promise<void> {
+    const picture = await loadPicture(Asset.icSpeed);
     this._images = Array<CanvasImageSource>(SECTOR_PICTURES).fill(picture);
     // Lets the owner show what surrounds the wheel only once there is a wheel.
     this.toggleAttribute('ready', true);
-  }
-
-  loadImageFromAssets(): Promise<ImageBitmap> {
-    return loadPicture(Asset.icSpeed);
   }
 
   /** Picks a name and starts a spin, or turns a running spin towards the new pick. */
   drawClick(): void {
     const n = this.names.length;
     if (n === 0) return;
-    const k = randomInt(n);
+    const k = this.random(n);
     debugLog(`转盘结果:${k}`);
-    this._selectedIndex = k;
     this._angle = restingAngle(k, n);
-    const isSpinning = this._controller.status === 'forward';
+    const isSpinning = this._controller.clock.status === 'forward';
     // From the current value, so a tap mid-spin still ends 3 s after the first one.
     this._controller.forward();
     this._face?.style.setProperty('transform', this._faceTransform());
@@ -132,7 +124,7 @@ export class SpinWheel extends LitElement {
   }
 
   /** The face's own turn: the last pick's sector under 12 o'clock. */
-  _faceTransform(): string {
+  private _faceTransform(): string {
     return `rotate(${-this._angle}deg)`;
   }
 
@@ -147,21 +139,6 @@ export class SpinWheel extends LitElement {
   private _stopSpin(): void {
     this._spin?.cancel();
     this._spin = undefined;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this._isReleased) {
-      this._isReleased = false;
-      this.initConfig();
-    }
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this._controller.dispose();
-    this._stopSpin();
-    this._isReleased = true;
   }
 
   override render() {
