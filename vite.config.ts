@@ -1,5 +1,9 @@
+import { devices } from '@playwright/test';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
+// @ts-expect-error plain JavaScript module shared with the npm scripts
+import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs';
 
 // Packaged pictures and the track live under public/assets at the paths the code names;
 // Vite's hashed output goes to app/ so the two never mix.
@@ -48,8 +52,52 @@ export default defineConfig({
     }),
   ],
   test: {
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'node',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['**/*.browser.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        // Platform elements in a real phone-sized browser: touch, focus, history, animations.
+        extends: true,
+        // Bundled before the first test loads; found later, they would reload the running tests.
+        optimizeDeps: {
+          include: [
+            'bezier-easing',
+            'lit',
+            'lit/decorators.js',
+            'lit/directive.js',
+            'lit/directives/guard.js',
+            'lit/directives/live.js',
+          ],
+        },
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            // Several checkouts may run at once; the port is settable and the next free one is taken.
+            api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
+            provider: playwright({
+              launchOptions: {
+                executablePath: (findChrome as () => string | undefined)(),
+                args: CHROME_ARGS as string[],
+              },
+              contextOptions: { hasTouch: true, isMobile: true },
+            }),
+            viewport: devices['Pixel 7'].viewport,
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+    ],
   },
 });
 

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ModalDialog } from './modal-dialog.js';
+import { PAGE_CLOSING, PageStack, usePageStack } from './page-stack.js';
+
+let stack: PageStack;
+let home: HTMLElement;
+
+/** A page holding one button. */
+function newPage(name: string): HTMLElement {
+  const page = document.createElement('section');
+  page.dataset.name = name;
+  const button = document.createElement('button');
+  button.textContent = name;
+  page.append(button);
+  return page;
+}
+
+/** Resolves on the next popstate, after the stack has handled it. */
+const nextPopState = () =>
+  new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true }));
+
+/** The history entry the stack is on. */
+const historyDepth = () => (history.state as { depth: number }).depth;
+
+beforeEach(() => {
+  stack = document.createElement('page-stack');
+  document.body.append(stack);
+  usePageStack(stack);
+  home = newPage('home');
+  stack.setHome(home);
+});
+
+afterEach(async () => {
+  // Back to the first entry, so each test starts from a stack of one page and one entry.
+  while (stack.depth > 1) {
+    const popped = nextPopState();
+    stack.pop();
+    await popped;
+  }
+  stack.remove();
+});
+
+describe('page stack', () => {
+  it('push gives each page a history entry; pop hands back its result and removes it after its exit', async () => {
+    const page = newPage('one');
+    const result = stack.push<number>(page);
+    expect(stack.depth).toBe(2);
+    expect(historyDepth()).toBe(1);
+    expect(home.inert).toBe(true);
+    expect(page.inert).toBe(false);
+
+    let heardClosing = false;
+    page.addEventListener(PAGE_CLOSING, () => (heardClosing = page.getAnimations().length === 0));
+    const popped = nextPopState();
+    stack.pop(42);
+    // Told before its exit starts, so it can stop its work first.
+    expect(heardClosing).toBe(true);
+    await expect(result).resolves.toBe(42);
+    await popped;
+    expect(historyDepth()).toBe(0);
+    expect(home.inert).toBe(false);
+    // Still leaving: inert, and in the DOM until its exit has run.
+    expect(page.inert).toBe(true);
+    expect(page.isConnected).toBe(true);
+    await Promise.all(page.getAnimations().map((animation) => animation.finished));
+    expect(page.isConnected).toBe(false);
+  });
+
+  it('the home page is never popped', () => {
+    stack.pop('ignored');
+    expect(stack.depth).toBe(1);
+    expect(home.isConnected).toBe(true);
+  });
+
+  it('a history jump over several entries closes every page above the one it lands on', async () => {
+    const results = ['one', 'two', 'three'].map((name) => stack.push<string>(newPage(name)));
+    expect(historyDepth()).toBe(3);
+
+    const landed = nextPopState();
+    history.go(-3);
+    await landed;
+    expect(stack.depth).toBe(1);
+    expect(await Promise.all(results)).toEqual([undefined, undefined, undefined]);
+    expect(home.inert).toBe(false);
+  });
+
+  it('a jump part of the way closes only the pages above where it lands', async () => {
+    const [one, two, three] = ['one', 'two', 'three'].map(newPage);
+    for (const page of [one, two, three]) void stack.push(page);
+    const landed = nextPopState();
+    history.go(-2);
+    await landed;
+    expect(stack.depth).toBe(2);
+    expect(stack.top?.element).toBe(one);
+    expect([one.inert, two.inert, three.inert]).toEqual([false, true, true]);
+  });
+
+  it('hands the focus back to what opened a page when it closes', async () => {
+    const opener = home.querySelector('button')!;
+    opener.focus();
+    const page = newPage('one');
+    void stack.push(page);
+    expect(document.activeElement).toBe(page);
+    const popped = nextPopState();
+    stack.pop();
+    await popped;
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a dialog is an entry of its own: the back action closes it and leaves the page beneath', async () => {
+    const page = newPage('one');
+    void stack.push(page);
+    const dialog = new ModalDialog();
+    dialog.heading = 'Sure?';
+    const closed = dialog.open();
+    expect(stack.depth).toBe(3);
+    expect(historyDepth()).toBe(2);
+    expect(page.inert).toBe(true);
+
+    const popped = nextPopState();
+    history.back();
+    await popped;
+    await expect(closed).resolves.toBeUndefined();
+    expect(stack.top?.element).toBe(page);
+    expect(page.inert).toBe(false);
+  });
+
+  it('a dialog closed with a result removes its entry too', async () => {
+    const dialog = new ModalDialog();
+    const closed = dialog.open();
+    const popped = nextPopState();
+    dialog.close('yes');
+    await expect(closed).resolves.toBe('yes');
+    await popped;
+    expect(historyDepth()).toBe(0);
+    expect(stack.depth).toBe(1);
+  });
+});

@@ -1,0 +1,97 @@
+import { userEvent } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PageStack, usePageStack } from './page-stack.js';
+import { allowCapture, dragOn, fingerOn } from './pointer-events.browser.js';
+import './side-drawer.js';
+import type { SideDrawer } from './side-drawer.js';
+
+let stack: PageStack;
+let page: HTMLElement;
+let drawer: SideDrawer;
+
+const opener = () => drawer.shadowRoot!.querySelector<HTMLButtonElement>('.opener')!;
+const nextPopState = () =>
+  new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true }));
+
+beforeEach(async () => {
+  stack = document.createElement('page-stack');
+  document.body.append(stack);
+  usePageStack(stack);
+  // The drawer follows drags on the page whose shadow tree holds it.
+  page = document.createElement('div');
+  drawer = document.createElement('side-drawer');
+  drawer.append(document.createElement('button'));
+  page.attachShadow({ mode: 'open' }).append(drawer);
+  stack.setHome(page);
+  await drawer.updateComplete;
+  allowCapture(page);
+  allowCapture(drawer);
+});
+
+afterEach(async () => {
+  if (stack.depth > 1) {
+    const popped = nextPopState();
+    stack.pop();
+    await popped;
+  }
+  stack.remove();
+});
+
+describe('side drawer', () => {
+  it.each([
+    { name: 'a tap at the edge', path: undefined, opens: false },
+    {
+      name: 'a short slow drag from the edge',
+      path: { fromX: 3, toX: 100, ms: 500 },
+      opens: false,
+    },
+    { name: 'a drag from further in than the edge', path: { fromX: 40, toX: 300 }, opens: false },
+    {
+      name: 'a drag from the edge past half its width',
+      path: { fromX: 3, toX: 200, holdMs: 150 },
+      opens: true,
+    },
+    { name: 'a short flick from the edge', path: { fromX: 3, toX: 80, ms: 50 }, opens: true },
+  ])('$name opens it: $opens', ({ path, opens }) => {
+    if (path) dragOn(page, path);
+    else {
+      const finger = fingerOn(page);
+      finger.down(3, 0);
+      finger.up(50);
+      page.click();
+    }
+    expect(drawer.open).toBe(opens);
+    // Open, it is an entry of the stack, so the back action closes it.
+    expect(stack.depth).toBe(opens ? 2 : 1);
+  });
+
+  it('closes by the back action and by a drag back', async () => {
+    dragOn(page, { fromX: 3, toX: 250, holdMs: 150 });
+    expect(drawer.open).toBe(true);
+    const popped = nextPopState();
+    history.back();
+    await popped;
+    expect(drawer.open).toBe(false);
+    expect(stack.depth).toBe(1);
+
+    dragOn(page, { fromX: 3, toX: 250, holdMs: 150 });
+    const closed = nextPopState();
+    dragOn(drawer, { fromX: 250, toX: 20, holdMs: 150 });
+    await closed;
+    expect(drawer.open).toBe(false);
+  });
+
+  it('its keyboard opener takes no taps until the keyboard focuses it', async () => {
+    const { left, top } = opener().getBoundingClientRect();
+    const inside = { x: left + 20, y: top + 12 };
+    expect(drawer.shadowRoot!.elementFromPoint(inside.x, inside.y)).not.toBe(opener());
+    expect(opener().getBoundingClientRect().width).toBeLessThanOrEqual(1);
+
+    await userEvent.tab();
+    expect(drawer.shadowRoot!.activeElement).toBe(opener());
+    expect(opener().getBoundingClientRect().width).toBeGreaterThan(40);
+    expect(drawer.shadowRoot!.elementFromPoint(inside.x, inside.y)).toBe(opener());
+    await userEvent.keyboard('{Enter}');
+    expect(drawer.open).toBe(true);
+  });
+});
