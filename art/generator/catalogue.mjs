@@ -25,8 +25,8 @@ export const PICTURES = [
   {
     src: 'ZHONGQIU',
     out: 'assets/images/ZHONGQIU.png',
-    w: 500,
-    h: 500,
+    w: 915,
+    h: 915,
     enc: 'png',
     q: 100,
     bg: true,

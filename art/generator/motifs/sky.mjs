@@ -117,7 +117,7 @@ function skyGradient(id, stops) {
   );
 }
 
-/** A field of stars (dots and sparkles) inside a box, avoiding an optional calm rectangle. */
+/** A field of stars (dots and sparkles) inside a box, avoiding optional calm rectangles. */
 function stars(
   seed,
   x0,
@@ -128,6 +128,8 @@ function stars(
   { calm, size = 1, sparkles = 0.18, color = C.cream } = {},
 ) {
   const r = rng(seed);
+  // One box [x, y, w, h] or a list of them.
+  const calms = !calm ? [] : Array.isArray(calm[0]) ? calm : [calm];
   const parts = [];
   let made = 0;
   let tries = 0;
@@ -135,8 +137,7 @@ function stars(
     tries++;
     const x = x0 + r() * w;
     const y = y0 + r() * h;
-    if (calm && x > calm[0] && x < calm[0] + calm[2] && y > calm[1] && y < calm[1] + calm[3])
-      continue;
+    if (calms.some(([cx, cy, cw, ch]) => x > cx && x < cx + cw && y > cy && y < cy + ch)) continue;
     const k = r();
     made++;
     if (k < sparkles)

@@ -4,14 +4,9 @@ import { C } from '../palette.mjs';
 import { g, path, quadYAt, rng, svgDoc, tr } from '../svg.mjs';
 import { rabbit } from '../motifs/figures.mjs';
 import { moon, sky, stars } from '../motifs/sky.mjs';
-import {
-  cloud,
-  cloudBank,
-  hangingLantern,
-  osmFlower,
-  osmanthus,
-  pagoda,
-} from '../motifs/decor.mjs';
+import { cloud, cloudBank, hangingLantern, osmFlower, osmanthus } from '../motifs/decor.mjs';
+
+import { boardNight } from './board-night.mjs';
 
 export const DRAW = {};
 DRAW.bg_zhuanpan = () => {
@@ -77,57 +72,7 @@ DRAW.bg_zhuanpan = () => {
   return svgDoc(W, H, parts.join(''));
 };
 
-DRAW.ZHONGQIU = () => {
-  const S = 500;
-  const parts = [
-    sky(S, S, [
-      [0, C.sky0],
-      [0.5, '#24125E'],
-      [0.8, '#33268A'],
-      [1, '#2C2478'],
-    ]),
-  ];
-  parts.push(stars(201, 0, 0, S, 360, 120, { size: 1, calm: [100, 80, 180, 180] }));
-  parts.push(moon(190, 170, 80, { glowR: 1.9, glowStrength: 0.38 }));
-  parts.push(
-    cloud(266, 226, 1.0),
-    cloud(106, 206, 0.72, { flip: true }),
-    cloud(430, 120, 0.55, { flip: true }),
-  );
-  // far hills, a pagoda on the right, rooftops and a rabbit on the left
-  parts.push(
-    path('M0 500V366Q60 330 120 356Q180 326 250 352Q330 320 400 350Q450 334 500 346V500Z', {
-      fill: '#2E2276',
-    }),
-  );
-  parts.push(pagoda(404, 368, 1.55));
-  parts.push(
-    path('M0 500V398Q80 376 160 392Q250 372 330 396Q420 380 500 392V500Z', { fill: '#221764' }),
-  );
-  parts.push(g({ transform: tr(62, 346, 0.5) }, rabbit({ ow: 3.4, flip: true })));
-  parts.push(cloudBank(-20, 520, 450, 30, 3));
-  parts.push(
-    cloudBank(-20, 520, 486, 24, 4, { fill: '#463799', edge: '#8272D0', light: '#5A4BAE' }),
-  );
-  // lanterns from the top
-  parts.push(
-    path('M-10 10Q120 60 250 30Q380 0 510 42', {
-      fill: 'none',
-      stroke: '#C9A54A',
-      'stroke-width': 1.6,
-    }),
-  );
-  [
-    [34, 22, 0.5],
-    [112, 36, 0.42],
-    [330, 18, 0.42],
-    [418, 25, 0.5],
-    [482, 36, 0.38],
-  ].forEach(([x, top, s]) => parts.push(hangingLantern(x, top, top + 22, s, { glow: true })));
-  parts.push(g({ transform: 'translate(-4 470) scale(1.1) rotate(-22)' }, osmanthus()));
-  parts.push(g({ transform: 'translate(504 470) scale(-1.1 1.1) rotate(-22)' }, osmanthus()));
-  return svgDoc(S, S, parts.join(''));
-};
+DRAW.ZHONGQIU = boardNight;
 
 DRAW.bg_nametag = () => {
   const S = 500;

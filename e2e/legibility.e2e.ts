@@ -1,0 +1,75 @@
+import { expect, test, type Locator } from '@playwright/test';
+import sharp from 'sharp';
+import { SIDEWAYS, UPRIGHT, tap } from './helpers.js';
+import {
+  BLACK_WINS,
+  boardOpacity,
+  drawingGame,
+  openTitlePage,
+  playMoves,
+  startGame,
+} from './gomoku-helpers.js';
+
+// White text and white pictures drawn over the background art need at least 4.5 : 1 against
+// whatever lies behind them. Each check hides the element and reads the pixels under it.
+
+const SCREENS = {
+  'small phone': { width: 360, height: 640 },
+  upright: UPRIGHT,
+  sideways: SIDEWAYS,
+  tablet: { width: 820, height: 1180 },
+};
+
+const luminance = (r: number, g: number, b: number) => {
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+};
+
+/** The contrast of white against the lightest pixel behind `element` (hidden while read). */
+async function whiteContrastBehind(element: Locator): Promise<number> {
+  // One handle throughout: a role locator no longer finds the element once it is hidden.
+  const handle = await element.elementHandle();
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('not on screen');
+  await handle.evaluate((node: HTMLElement) => (node.style.visibility = 'hidden'));
+  const shot = await element.page().screenshot({ clip: box, animations: 'disabled' });
+  await handle.evaluate((node: HTMLElement) => (node.style.visibility = ''));
+  const { data, info } = await sharp(shot)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let lightest = 0;
+  for (let i = 0; i < data.length; i += info.channels)
+    lightest = Math.max(lightest, luminance(data[i], data[i + 1], data[i + 2]));
+  return 1.05 / (lightest + 0.05);
+}
+
+for (const [name, screen] of Object.entries(SCREENS)) {
+  test(`five-in-a-row's result and score pictures stand out from the art, ${name}`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize(screen);
+    await openTitlePage(page);
+    const board = await startGame(page);
+    const result = board.locator('.winner');
+
+    await playMoves(page, board, BLACK_WINS);
+    await expect.poll(() => boardOpacity(board)).toBe(0);
+    await expect(result.getByText('win!')).toBeVisible();
+    expect(await whiteContrastBehind(result.getByText('win!'))).toBeGreaterThanOrEqual(4.5);
+    expect(await whiteContrastBehind(result.getByRole('img'))).toBeGreaterThanOrEqual(4.5);
+    for (const picture of await board.getByRole('group').getByRole('img').all())
+      expect(await whiteContrastBehind(picture)).toBeGreaterThanOrEqual(4.5);
+
+    await tap(board.getByRole('button', { name: 'Reset' }));
+    await expect.poll(() => boardOpacity(board)).toBe(1);
+    await playMoves(page, board, drawingGame());
+    await expect.poll(() => boardOpacity(board)).toBe(0);
+    for (const text of ["It's a draw!", 'No WINNER'])
+      expect(await whiteContrastBehind(result.getByText(text))).toBeGreaterThanOrEqual(4.5);
+  });
+}
