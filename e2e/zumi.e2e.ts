@@ -121,6 +121,37 @@ test.describe('battle page', () => {
     await expect(winnerBox(page)).toHaveText('Azure');
   });
 
+  test('the spin button shrinks to 80 % at an even pace while pressed, and back', async ({
+    page,
+  }) => {
+    await openBattlePage(page);
+    /** The button's scale with its running shrink held at `ms` of its 300 ms. */
+    const scaleAt = (ms: number) =>
+      spinButton(page).evaluate((button, at) => {
+        const [shrink] = button.getAnimations();
+        shrink.pause();
+        shrink.currentTime = at;
+        return new DOMMatrixReadOnly(getComputedStyle(button).transform).a;
+      }, ms);
+    await spinButton(page).dispatchEvent('pointerdown');
+    for (const [ms, scale] of [
+      [75, 0.95],
+      [150, 0.9],
+      [225, 0.85],
+      [300, 0.8],
+    ]) {
+      expect(await scaleAt(ms)).toBeCloseTo(scale, 3);
+    }
+    await spinButton(page).dispatchEvent('pointerup');
+    for (const [ms, scale] of [
+      [75, 0.85],
+      [150, 0.9],
+      [300, 1],
+    ]) {
+      expect(await scaleAt(ms)).toBeCloseTo(scale, 3);
+    }
+  });
+
   test('reports the name under 12 o’clock when a shorter list arrives mid-spin', async ({
     page,
   }) => {

@@ -1,14 +1,14 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 
-/** A picture button that shrinks to 80 % over 300 ms while pressed and springs back. */
+/** A picture button that shrinks to 80 % over 300 ms while pressed, and grows back, at an even pace. */
 @customElement('shrink-button')
 export class ShrinkButton extends LitElement {
   static override styles = css`
     :host {
       display: inline-block;
       cursor: pointer;
-      transition: transform 300ms ease;
+      transition: transform 300ms linear;
       touch-action: manipulation;
       user-select: none;
       -webkit-tap-highlight-color: transparent;
