@@ -216,12 +216,20 @@ describe('resting geometry', () => {
     expect(restingAngle(1, 3)).toBe(120);
   });
 
-  it('finds what lies under the pointer when the list changed after the pick', () => {
-    // Picked 7 of 8 (turned back 315°), then the list shrank to 3 (120° sectors).
-    expect(sectorUnderTop(3, -restingAngle(7, 8))).toBe(2);
-    // Picked 1 of 2 (turned back 180°), then the list grew to 10.
-    expect(sectorUnderTop(10, -restingAngle(1, 2))).toBe(5);
-    // Whole turns of the outer rotation change nothing.
+  // The sector the pointer lies in, never the nearest sector boundary: 3 of 8 then 4 names puts
+  // the pointer 1.67 sectors round, still in sector 1.
+  it.each([
+    { picked: [7, 8], now: 3, under: 2 },
+    { picked: [1, 2], now: 10, under: 5 },
+    { picked: [3, 8], now: 4, under: 1 },
+  ])(
+    'picked $picked.0 of $picked.1, then $now names: sector $under is under the pointer',
+    ({ picked: [k, n], now, under }) => {
+      expect(sectorUnderTop(now, -restingAngle(k, n))).toBe(under);
+    },
+  );
+
+  it('whole turns of the outer rotation change nothing', () => {
     expect(sectorUnderTop(8, 5 * 360 - restingAngle(3, 8))).toBe(3);
   });
 });
