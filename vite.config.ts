@@ -25,8 +25,11 @@ export default defineConfig({
         name: 'Mid-Autumn Party Games',
         short_name: 'Mid-Autumn',
         description: 'Five-in-a-row, minesweeper and a wheel of names for one shared phone.',
+        // A fixed identity, so moving start_url later still updates the installed app.
+        id: 'mid-autumn-party-games',
         lang: 'en-US',
-        display: 'fullscreen',
+        // The status bar stays, as in the browser: the menu is laid out beneath it.
+        display: 'standalone',
         start_url: './',
         scope: './',
         theme_color: '#140033',
