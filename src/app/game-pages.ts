@@ -1,21 +1,32 @@
-import { pushPage } from '../platform/page-stack.js';
+import { openPage } from '../platform/page-opening.js';
+import { ShowToast } from './show-toast.js';
 
 // Each game's code is fetched on its first opening, so the menu starts with only its own.
 
+const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
+
+/** Opens the page `load` makes; a game whose code cannot be fetched is announced, not thrown. */
+async function openGame(load: () => Promise<HTMLElement>): Promise<void> {
+  try {
+    await openPage(load);
+  } catch {
+    ShowToast.show(NOT_LOADED);
+  }
+}
+
 /** Opens the five-in-a-row title page. */
-export async function openHomePage(): Promise<void> {
-  const { HomePage } = await import('../gomoku/home-page.js');
-  await pushPage(new HomePage());
+export function openHomePage(): Promise<void> {
+  return openGame(async () => new (await import('../gomoku/home-page.js')).HomePage());
 }
 
 /** Opens a fresh minesweeper page. */
-export async function openMineSweeping(): Promise<void> {
-  const { MineSweeping } = await import('../sweeping/mine-sweeping.js');
-  await pushPage(new MineSweeping());
+export function openMineSweeping(): Promise<void> {
+  return openGame(async () => new (await import('../sweeping/mine-sweeping.js')).MineSweeping());
 }
 
 /** Opens the name-wheel battle page. */
-export async function openZumiBattlePage(): Promise<void> {
-  const { ZumiBattlePage } = await import('../zumi_battle/zumi-battle-page.js');
-  await pushPage(new ZumiBattlePage());
+export function openZumiBattlePage(): Promise<void> {
+  return openGame(
+    async () => new (await import('../zumi_battle/zumi-battle-page.js')).ZumiBattlePage(),
+  );
 }

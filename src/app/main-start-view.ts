@@ -1,11 +1,10 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { EDGE_WIDTH } from '../platform/horizontal-drag.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { ListenerController } from '../platform/page-work.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
-import '../platform/side-drawer.js';
+import { DRAWER_EDGE_WIDTH } from '../platform/side-drawer.js';
 import { openHomePage, openMineSweeping, openZumiBattlePage } from './game-pages.js';
 import { MusicPage } from './music-page.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
@@ -148,7 +147,7 @@ export class MainStartView extends LitElement {
   }
 
   private readonly _onPointerDown = (event: PointerEvent) => {
-    if (event.isPrimary && event.clientX <= EDGE_WIDTH) this._useDrawer();
+    if (event.isPrimary && event.clientX <= DRAWER_EDGE_WIDTH) this._useDrawer();
   };
 
   private readonly _onDrawerPointerDown = (event: PointerEvent) => {

@@ -1,11 +1,18 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
+import { listenHorizontalDrag } from './horizontal-drag.js';
+import { isPageOpening } from './page-opening.js';
 import { pushRoute, removeRoute, type Route } from './page-stack.js';
 import { PageWork } from './page-work.js';
 
 /** 304: on a 360-wide phone a 56 px strip of the page stays in view beside it, to tap to close. */
 export const DRAWER_WIDTH = 304;
+/**
+ * How far from the left edge the opening drag may start. Phones with gesture navigation keep
+ * the outer strip (about 20 px) for their own back gesture, so a drag must be able to begin
+ * just inside it.
+ */
+export const DRAWER_EDGE_WIDTH = 48;
 const FLING_VELOCITY = 365;
 const SETTLE_MS = 250;
 
@@ -23,6 +30,15 @@ export class SideDrawer extends LitElement {
       z-index: 10;
     }
     :host([open]) {
+      pointer-events: auto;
+    }
+    /* Where the opening drag may start; invisible, and a tap on it does nothing. */
+    .edge {
+      position: absolute;
+      top: 0;
+      bottom: 0;
+      left: 0;
+      width: ${DRAWER_EDGE_WIDTH}px;
       pointer-events: auto;
     }
     /* The keyboard's and screen reader's way in, since they have no edge drag; seen only when focused. */
@@ -88,15 +104,22 @@ export class SideDrawer extends LitElement {
     new PageWork(this, () => {
       const root = this.getRootNode();
       const page = root instanceof ShadowRoot ? (root.host as HTMLElement) : this.parentElement;
+      // Touches reach the drawer only on its edge strip or while it is open, where nothing
+      // pans. Left to the browser, a quick drag there becomes a native fling (with nothing to
+      // move) that swallows the next tap for up to a second: the tile tapped after a flick.
+      const holdNativePan = (event: TouchEvent) => event.cancelable && event.preventDefault();
+      this.addEventListener('touchmove', holdNativePan, { passive: false });
       const stops = [
+        () => this.removeEventListener('touchmove', holdNativePan),
         listenHorizontalDrag(
           page ?? this,
           {
             onStart: () => {},
-            onUpdate: (dx) => !this.open && this._show(dx / DRAWER_WIDTH),
-            onEnd: (velocity) => !this.open && this._release(velocity),
+            // A page on its way in would cover a drawer opened beneath it.
+            onUpdate: (dx) => !this.open && !isPageOpening() && this._show(dx / DRAWER_WIDTH),
+            onEnd: (velocity) => !this.open && !isPageOpening() && this._release(velocity),
           },
-          { edgeWidth: EDGE_WIDTH },
+          { edgeWidth: DRAWER_EDGE_WIDTH },
         ),
         listenHorizontalDrag(this, {
           onStart: () => {},
@@ -113,6 +136,7 @@ export class SideDrawer extends LitElement {
       <button class="opener" aria-expanded=${String(this.open)} @click=${this._settleOpen}>
         Games
       </button>
+      <div class="edge"></div>
       <div class="scrim" @click=${this.close}></div>
       <nav class="panel" aria-label="Games" tabindex="-1" inert><slot></slot></nav>
     `;
