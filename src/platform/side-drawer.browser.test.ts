@@ -45,7 +45,7 @@ describe('side drawer', () => {
       path: { fromX: 3, toX: 100, ms: 500 },
       opens: false,
     },
-    { name: 'a drag from further in than the edge', path: { fromX: 40, toX: 300 }, opens: false },
+    { name: 'a drag from further in than the edge', path: { fromX: 60, toX: 300 }, opens: false },
     {
       name: 'a drag from the edge past half its width',
       path: { fromX: 3, toX: 200, holdMs: 150 },

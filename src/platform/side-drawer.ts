@@ -132,11 +132,12 @@ export class SideDrawer extends LitElement {
   }
 
   override render() {
+    // The strip goes first, so the keyboard's opener, once seen, lies above it.
     return html`
+      <div class="edge"></div>
       <button class="opener" aria-expanded=${String(this.open)} @click=${this._settleOpen}>
         Games
       </button>
-      <div class="edge"></div>
       <div class="scrim" @click=${this.close}></div>
       <nav class="panel" aria-label="Games" tabindex="-1" inert><slot></slot></nav>
     `;
