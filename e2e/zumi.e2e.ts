@@ -188,23 +188,41 @@ test.describe('battle page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the wheel and its button stay hidden when the picture cannot be loaded', async ({
-    page,
-  }) => {
-    const errors = captureErrors(page);
-    await page.route('**/assets/images/ic_speed.png', (route) => route.fulfill({ status: 404 }));
-    await openApp(page);
-    const failed = page.waitForResponse('**/assets/images/ic_speed.png');
-    await swipeFromLeftEdge(page);
-    await tap(page.getByRole('button', { name: 'Name wheel' }));
-    await failed;
-    await expect(winnerBox(page)).toHaveText('Unselected');
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    await expect(spinButton(page)).toHaveCount(0);
-    await expect(battlePage(page).locator('canvas')).toHaveCount(0);
-    await expect(battlePage(page).locator('.frame').first()).toBeHidden();
-    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
-  });
+  for (const picture of ['loading', 'failed'] as const) {
+    test(`while the wheel's picture is ${picture}, the three rings show round an empty box`, async ({
+      page,
+    }) => {
+      const errors = captureErrors(page);
+      let letThrough = () => {};
+      await page.route('**/assets/images/ic_speed.png', (route) => {
+        if (picture === 'failed') return route.fulfill({ status: 404 });
+        letThrough = () => void route.continue();
+      });
+      await openApp(page);
+      const asked = page.waitForRequest('**/assets/images/ic_speed.png');
+      await swipeFromLeftEdge(page);
+      await tap(page.getByRole('button', { name: 'Name wheel' }));
+      await asked;
+      if (picture === 'failed') await page.waitForResponse('**/assets/images/ic_speed.png');
+      await expect(winnerBox(page)).toHaveText('Unselected');
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      await expect(spinButton(page)).toHaveCount(0);
+      await expect(battlePage(page).locator('canvas')).toHaveCount(0);
+      for (const ring of ['white', 'amber', 'red']) {
+        await expect(battlePage(page).locator(`.frame.${ring}`)).toBeVisible();
+      }
+      // 2 + 8 + 4 on each side of a box with nothing in it.
+      expect(await battlePage(page).locator('.frame.white').boundingBox()).toMatchObject({
+        width: 28,
+        height: 28,
+      });
+      if (picture === 'loading') {
+        letThrough();
+        await expect(spinButton(page)).toBeVisible();
+      }
+      expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+    });
+  }
 });
 
 test.describe('name list', () => {

@@ -104,8 +104,6 @@ export class SpinWheel extends LitElement {
   private async _loadImage(): Promise<void> {
     const picture = await loadPicture(Asset.icSpeed);
     this._images = Array<CanvasImageSource>(SECTOR_PICTURES).fill(picture);
-    // Lets the owner show what surrounds the wheel only once there is a wheel.
-    this.toggleAttribute('ready', true);
   }
 
   /** Picks a name and starts a spin, or turns a running spin towards the new pick. */

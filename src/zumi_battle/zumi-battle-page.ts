@@ -96,10 +96,6 @@ export class ZumiBattlePage extends LitElement {
         flex: none;
         border-radius: 250px;
       }
-      /* Until the wheel has its picture (and for good if it fails) its rings stay hidden too. */
-      .white:not(:has(spin-wheel[ready])) {
-        visibility: hidden;
-      }
       .white {
         padding: 2px;
         background: #ffffff;
