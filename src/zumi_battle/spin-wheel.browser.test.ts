@@ -16,7 +16,7 @@ beforeEach(async () => {
   wheel.onResult = (name) => results.push(name);
   document.body.append(wheel);
   // The wheel shows once its sector picture has loaded.
-  await expect.poll(() => wheel.hasAttribute('ready')).toBe(true);
+  await expect.poll(() => wheel.shadowRoot?.querySelector('canvas')).toBeTruthy();
   await wheel.updateComplete;
 });
 
