@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 // @ts-expect-error plain JavaScript module shared with the npm scripts
 import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs';
+import { firstFrame } from './scripts/first-frame.js';
 
 // Packaged pictures and the track live under public/assets at the paths the code names;
 // Vite's hashed output goes to app/ so the two never mix.
@@ -16,6 +17,7 @@ export default defineConfig({
   preview: { host: true, port: 4173, strictPort: true },
   plugins: [
     contentSecurityPolicy(),
+    firstFrame(),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',

@@ -1,5 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
 import './app/global.css';
+// The prerendered menu's styles, in the same render-blocking sheet as the page's own.
+import 'virtual:first-frame.css';
 import './app/my-app.js';
 import { registerBackends } from './platform/backends.js';
 import { registerPreferenceBackend } from './platform/preference-store.js';

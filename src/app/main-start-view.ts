@@ -1,15 +1,12 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { inlineStyle } from '../platform/inline-style.js';
 import { ListenerController } from '../platform/page-work.js';
-import { ScreenSizeController } from '../platform/screen-size.js';
 import { DRAWER_EDGE_WIDTH } from '../platform/side-drawer.js';
 import { openHomePage, openMineSweeping, openZumiBattlePage } from './game-pages.js';
 import { MusicPage } from './music-page.js';
-import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
-
-const SOUND_ROW_BOTTOM = 15 + 50;
+import { takeOverFirstFrame } from './first-frame.js';
+import { menuFrame, menuFrameStyles } from './menu-frame.js';
 
 /**
  * The home page: a festive background, the sound button, the start button for minesweeper, and
@@ -18,41 +15,8 @@ const SOUND_ROW_BOTTOM = 15 + 50;
 @customElement('main-start-view')
 export class MainStartView extends LitElement {
   static override styles = [
-    pageStyles,
-    bareButtonStyles,
+    ...menuFrameStyles,
     css`
-      :host {
-        touch-action: pan-y pinch-zoom;
-      }
-      .background {
-        position: absolute;
-        inset: 0;
-        width: 100%;
-        height: 100%;
-        object-fit: fill;
-      }
-      .sound {
-        position: absolute;
-        top: 15px;
-        right: 15px;
-        width: 50px;
-        height: 50px;
-      }
-      .sound img {
-        display: block;
-        width: 50px;
-        height: 50px;
-      }
-      .start {
-        position: absolute;
-        left: calc(50% - 100px);
-        width: 200px;
-        height: 55px;
-        border-radius: 30px;
-        background: #f57f17;
-        color: #ffffff;
-        font-weight: 700;
-      }
       .drawer-background {
         position: absolute;
         inset: 0;
@@ -83,7 +47,6 @@ export class MainStartView extends LitElement {
    * they do not share the start-up link with the menu's background.
    */
   @state() private _isDrawerUsed = false;
-  private readonly _screen = new ScreenSizeController(this);
   /** Where the last finger or pointer came down in the drawer. */
   private _fingerDown: { x: number; y: number } | undefined;
 
@@ -93,25 +56,17 @@ export class MainStartView extends LitElement {
     new ListenerController(this, this, 'pointerdown', this._onPointerDown, { capture: true });
   }
 
+  override firstUpdated(): void {
+    void takeOverFirstFrame(this.renderRoot);
+  }
+
   override render() {
-    const startTop = SOUND_ROW_BOTTOM + this._screen.height / 2 - 80;
     return html`
-      <img class="background" src=${Asset.bgZhuanpan} alt="" />
-      <button
-        class="sound"
-        aria-label=${this._soundOff ? 'Sound off' : 'Sound on'}
-        @click=${this._onSoundTap}
-      >
-        <img src=${this._soundOff ? Asset.icSoundClose : Asset.icSound} alt="" />
-      </button>
-      <button
-        class="start"
-        lang="zh-Hans"
-        ${inlineStyle({ top: `${startTop}px` })}
-        @click=${openMineSweeping}
-      >
-        开始扫雷
-      </button>
+      ${menuFrame({
+        soundOff: this._soundOff,
+        onSoundTap: () => this._onSoundTap(),
+        onStartTap: openMineSweeping,
+      })}
       <side-drawer @focusin=${this._useDrawer} @pointerdown=${this._onDrawerPointerDown}>
         ${
           this._isDrawerUsed

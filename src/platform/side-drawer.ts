@@ -83,6 +83,8 @@ export class SideDrawer extends LitElement {
       width: ${DRAWER_WIDTH}px;
       max-width: 100%;
       transform: translateX(-100%);
+      /* Shown while it is open or moving: closed, its shadow would still fall on the page's edge. */
+      visibility: hidden;
       overflow: hidden;
       box-shadow:
         0 8px 10px 1px rgba(0, 0, 0, 0.14),
@@ -185,20 +187,30 @@ export class SideDrawer extends LitElement {
     this._openness = Math.min(1, Math.max(0, openness));
     this._panel.style.transform = `translateX(${(this._openness - 1) * 100}%)`;
     this._scrim.style.opacity = String(this._openness);
+    if (this._openness > 0) this._panel.style.visibility = 'visible';
+  }
+
+  private _hideIfClosed(): void {
+    if (this._openness === 0) this._panel.style.removeProperty('visibility');
   }
 
   private _animateTo(target: 0 | 1): void {
     const from = this._openness;
     const duration = Math.abs(target - from) * SETTLE_MS;
     this._show(target);
-    if (duration === 0) return;
+    if (duration === 0) return this._hideIfClosed();
     const options = { duration, easing: 'ease-out' };
-    this._panel.animate(
+    const motion = this._panel.animate(
       [
         { transform: `translateX(${(from - 1) * 100}%)` },
         { transform: `translateX(${(target - 1) * 100}%)` },
       ],
       options,
+    );
+    // A motion cut short by another leaves the hiding to that one.
+    motion.finished.then(
+      () => this._hideIfClosed(),
+      () => {},
     );
     this._scrim.animate([{ opacity: from }, { opacity: target }], options);
   }

@@ -1,0 +1,87 @@
+import { css, html } from 'lit';
+import { Asset } from '../assets.js';
+import { bareButtonStyles, pageStyles } from '../platform/page-styles.js';
+
+const SOUND_ROW_BOTTOM = 15 + 50;
+
+/** The root of the frame prerendered into index.html, painted before any script runs. */
+export const FIRST_FRAME_CLASS = 'first-frame';
+
+/** What the menu shows before anything opens: its state and the handlers of its two buttons. */
+export interface MenuFrameOptions {
+  soundOff: boolean;
+  onSoundTap?: () => void;
+  onStartTap?: () => void;
+}
+
+/**
+ * The menu's own look. The build also prerenders this frame into index.html with these styles,
+ * so nothing here may need a DOM: the page is painted from it before any script runs.
+ */
+export const menuFrameStyles = [
+  pageStyles,
+  bareButtonStyles,
+  css`
+    :host {
+      touch-action: pan-y pinch-zoom;
+    }
+    .background {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: fill;
+    }
+    .sound {
+      position: absolute;
+      top: 15px;
+      right: 15px;
+      width: 50px;
+      height: 50px;
+    }
+    .sound img {
+      display: block;
+      width: 50px;
+      height: 50px;
+    }
+    /* H/2 - 80 below the sound row; the page is as tall as the screen, so layout follows H. */
+    .start {
+      position: absolute;
+      top: calc(${SOUND_ROW_BOTTOM}px + 50% - 80px);
+      left: calc(50% - 100px);
+      width: 200px;
+      height: 55px;
+      border-radius: 30px;
+      background: #f57f17;
+      color: #ffffff;
+      font-weight: 700;
+    }
+  `,
+];
+
+/**
+ * The background, the sound button and the start button. The sound icon is the largest paint (a
+ * full-screen picture never counts), so it is fetched first and the background must not hold it up.
+ */
+export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions) {
+  return html`
+    <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" />
+    <button class="sound" aria-label=${soundOff ? 'Sound off' : 'Sound on'} @click=${onSoundTap}>
+      <img src=${soundOff ? Asset.icSoundClose : Asset.icSound} alt="" fetchpriority="high" />
+    </button>
+    <button class="start" lang="zh-Hans" @click=${onStartTap}>开始扫雷</button>
+  `;
+}
+
+/**
+ * Removes the prerendered frame once the live menu in `live` has painted its pictures over it.
+ * Until then the frame shows through wherever a live picture is still decoding.
+ */
+export async function takeOverFirstFrame(live: ParentNode): Promise<void> {
+  const frame = document.querySelector(`.${FIRST_FRAME_CLASS}`);
+  if (!frame) return;
+  const pictures = [...live.querySelectorAll('img')];
+  await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+  // A decoded picture is drawn in the next frame; the frame beneath goes in the one after.
+  requestAnimationFrame(() => requestAnimationFrame(() => frame.remove()));
+}
