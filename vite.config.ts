@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     assetsDir: 'app',
     target: 'es2022',
+    // Which chunks each one imports, for the size test of what loads before the first paint.
+    manifest: true,
   },
   preview: { host: true, port: 4173, strictPort: true },
   plugins: [

@@ -6,7 +6,7 @@ import { executablePath } from './browser.mjs';
 import { figure } from './stats.mjs';
 
 const SECTION = 'Lighthouse (mobile) of the menu';
-const DEBUGGING_PORT = 9231;
+const DEBUGGING_PORT = Number(process.env.LIGHTHOUSE_PORT ?? 9231);
 
 export async function lighthouseRun(url, log, runs = 3) {
   const chrome = await chromeLauncher.launch({
@@ -47,8 +47,15 @@ export async function lighthouseRun(url, log, runs = 3) {
   return [
     figure(SECTION, 'Performance score', 'score', audits.score, { min: 100, text: '100' }),
     figure(SECTION, 'First contentful paint', 'ms', audits.fcp),
-    figure(SECTION, 'Largest contentful paint', 'ms', audits.lcp, { max: 1500, text: '≤ 1.5 s' }),
-    figure(SECTION, 'Total blocking time', 'ms', audits.tbt),
+    figure(SECTION, 'Largest contentful paint', 'ms', audits.lcp, { max: 1100, text: '≤ 1.1 s' }),
+    figure(
+      SECTION,
+      'Largest after first contentful paint',
+      'ms',
+      audits.lcp.map((lcp, run) => lcp - audits.fcp[run]),
+      { max: 50, text: '≤ 50 ms' },
+    ),
+    figure(SECTION, 'Total blocking time', 'ms', audits.tbt, { max: 49, text: '< 50 ms' }),
     figure(SECTION, 'Cumulative layout shift', 'score', audits.cls),
   ];
 }

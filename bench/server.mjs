@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = 'dist-bench';
-export const PORT = 4190;
+// Settable, so benches of several checkouts can run side by side.
+export const PORT = Number(process.env.BENCH_PORT ?? 4190);
 export const BASE_URL = `http://localhost:${PORT}/`;
 
 export function build() {

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { phonePage } from './browser.mjs';
+import { BUDGETS } from '../scripts/budgets.mjs';
 import { figure } from './stats.mjs';
 
 const SECTION = 'Start-up (menu)';
@@ -82,8 +83,8 @@ export async function startup(browser, { baseURL, dist, log, runs = 5 }) {
     figure(SECTION, 'Warm (offline cache): first contentful paint', 'ms', warm.fcp),
     figure(SECTION, 'Warm (offline cache): largest contentful paint', 'ms', warm.lcp, LCP_TARGET),
     figure(SECTION, 'Script before first paint (gzip)', 'bytes', cold.scriptGzip, {
-      max: 30 * 1024,
-      text: '≤ 30 kB',
+      max: BUDGETS.scriptBeforeFirstPaint,
+      text: kB(BUDGETS.scriptBeforeFirstPaint),
     }),
   ];
 }
@@ -109,16 +110,25 @@ export function assetSizes(dist) {
   const largest = backgrounds.reduce((a, b) => (b.size > (a?.size ?? -1) ? b : a), undefined);
   return [
     figure(section, `All pictures (${pictures.length} files)`, 'bytes', total(pictures), {
-      max: 1.2 * 1024 * 1024,
-      text: '≤ 1.2 MB',
+      max: BUDGETS.allPictures,
+      text: kB(BUDGETS.allPictures),
     }),
     figure(
       section,
       `Largest background (${largest?.path ?? 'none'})`,
       'bytes',
       [largest?.size ?? NaN],
-      { max: 250 * 1024, text: '≤ 250 kB each' },
+      { max: BUDGETS.eachPicture, text: `${kB(BUDGETS.eachPicture)} each` },
     ),
-    figure(section, 'The track', 'bytes', total(track), { max: 1024 * 1024, text: '≤ 1 MB' }),
+    figure(section, 'The track', 'bytes', total(track), {
+      max: BUDGETS.track,
+      text: kB(BUDGETS.track),
+    }),
   ];
+}
+
+/** A budget as the tables show it: "≤ 20 kB", "≤ 1.2 MB". */
+function kB(bytes) {
+  const mb = bytes / 1024 / 1024;
+  return mb >= 1 ? `≤ ${+mb.toFixed(1)} MB` : `≤ ${Math.round(bytes / 1024)} kB`;
 }

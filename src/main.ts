@@ -1,7 +1,4 @@
 import { registerSW } from 'virtual:pwa-register';
-import './app/global.css';
-// The prerendered menu's styles, in the same render-blocking sheet as the page's own.
-import 'virtual:first-frame.css';
 import './app/my-app.js';
 import { registerBackends } from './platform/backends.js';
 import { registerPreferenceBackend } from './platform/preference-store.js';
@@ -28,4 +25,5 @@ registerBackends([
   },
 ]);
 
-document.body.append(document.createElement('my-app'));
+// A task of its own, apart from the code's evaluation, so neither holds up a tap for long.
+setTimeout(() => document.body.append(document.createElement('my-app')));

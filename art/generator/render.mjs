@@ -7,13 +7,13 @@
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUDGETS } from '../../scripts/budgets.mjs';
 import { ICONS, PICTURES, SCALE } from './catalogue.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** Byte budgets. */
-const TOTAL_BUDGET = 1200 * 1000;
-const BACKGROUND_BUDGET = 250 * 1000;
+const TOTAL_BUDGET = BUDGETS.allPictures;
+const BACKGROUND_BUDGET = BUDGETS.eachPicture;
 
 async function render(entry) {
   const { Resvg } = await import('@resvg/resvg-js');

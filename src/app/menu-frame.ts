@@ -4,8 +4,7 @@ import { bareButtonStyles, pageStyles } from '../platform/page-styles.js';
 
 const SOUND_ROW_BOTTOM = 15 + 50;
 
-/** The root of the frame prerendered into index.html, painted before any script runs. */
-export const FIRST_FRAME_CLASS = 'first-frame';
+export { FIRST_FRAME_CLASS } from './first-frame.js';
 
 /** What the menu shows before anything opens: its state and the handlers of its two buttons. */
 export interface MenuFrameOptions {
@@ -65,23 +64,10 @@ export const menuFrameStyles = [
  */
 export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions) {
   return html`
-    <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" />
+    <img class="background" src=${Asset.bgZhuanpan} alt="" loading="lazy" />
     <button class="sound" aria-label=${soundOff ? 'Sound off' : 'Sound on'} @click=${onSoundTap}>
       <img src=${soundOff ? Asset.icSoundClose : Asset.icSound} alt="" fetchpriority="high" />
     </button>
     <button class="start" lang="zh-Hans" @click=${onStartTap}>开始扫雷</button>
   `;
-}
-
-/**
- * Removes the prerendered frame once the live menu in `live` has painted its pictures over it.
- * Until then the frame shows through wherever a live picture is still decoding.
- */
-export async function takeOverFirstFrame(live: ParentNode): Promise<void> {
-  const frame = document.querySelector(`.${FIRST_FRAME_CLASS}`);
-  if (!frame) return;
-  const pictures = [...live.querySelectorAll('img')];
-  await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
-  // A decoded picture is drawn in the next frame; the frame beneath goes in the one after.
-  requestAnimationFrame(() => requestAnimationFrame(() => frame.remove()));
 }

@@ -1,0 +1,6 @@
+export const BUDGETS: {
+  scriptBeforeFirstPaint: number;
+  allPictures: number;
+  eachPicture: number;
+  track: number;
+};

@@ -1,0 +1,38 @@
+/** The root of the menu's frame that the build prerenders into index.html. */
+export const FIRST_FRAME_CLASS = 'first-frame';
+
+/** How long the frame may wait for its sound icon before it is shown without it. */
+const ICON_WAIT_MS = 1000;
+
+function firstFrame(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.${FIRST_FRAME_CLASS}`);
+}
+
+/**
+ * Holds the prerendered frame back until its sound icon, the largest paint, is in, so the menu
+ * appears whole rather than with the icon popping in later. Only before anything is painted: a
+ * frame already on screen is left alone.
+ */
+export async function showFirstFrameWhole(): Promise<void> {
+  const frame = firstFrame();
+  const icon = frame?.querySelector('.sound img');
+  if (!frame || !(icon instanceof HTMLImageElement) || icon.complete) return;
+  if (performance.getEntriesByType('paint').length > 0) return;
+  frame.style.visibility = 'hidden';
+  const waited = new Promise((resolve) => setTimeout(resolve, ICON_WAIT_MS));
+  await Promise.race([icon.decode().catch(() => {}), waited]);
+  frame.style.removeProperty('visibility');
+}
+
+/**
+ * Removes the prerendered frame once the live menu in `live` has painted its pictures over it.
+ * Until then the frame shows through wherever a live picture is still decoding.
+ */
+export async function takeOverFirstFrame(live: ParentNode): Promise<void> {
+  const frame = firstFrame();
+  if (!frame) return;
+  const pictures = [...live.querySelectorAll('img')];
+  await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+  // A decoded picture is drawn in the next frame; the frame beneath goes in the one after.
+  requestAnimationFrame(() => requestAnimationFrame(() => frame.remove()));
+}

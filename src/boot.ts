@@ -1,0 +1,8 @@
+// The page's entry. The menu's first frame is already in the HTML; the app starts once the
+// browser has painted it, so the first paint waits for no more than this.
+import './app/global.css';
+import 'virtual:first-frame.css';
+import { showFirstFrameWhole } from './app/first-frame.js';
+
+await showFirstFrameWhole();
+requestAnimationFrame(() => setTimeout(() => void import('./main.js')));
