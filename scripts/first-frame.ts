@@ -1,5 +1,6 @@
 // The menu's first frame, prerendered into index.html from the live menu's own template and
 // styles, so the browser paints the menu before any script has run.
+import { join } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import type * as MenuFrame from '../src/app/menu-frame.js';
 
@@ -17,15 +18,19 @@ interface Frame {
 export function firstFrame(): Plugin {
   let frame: Promise<Frame> | undefined;
   const prerendered = () => (frame ??= prerender());
+  let appPage = '';
   return {
     name: 'first-frame',
+    configResolved: (config) => void (appPage = join(config.root, 'index.html')),
     resolveId: (id) => (id === STYLES_ID ? RESOLVED_STYLES_ID : undefined),
     async load(id) {
       if (id === RESOLVED_STYLES_ID) return (await prerendered()).styles;
     },
     transformIndexHtml: {
       order: 'pre',
-      async handler(html) {
+      async handler(html, { filename }) {
+        // Other pages (the component tests' own) have no menu.
+        if (filename !== appPage) return html;
         if (!html.includes(MARKER)) throw new Error(`index.html has no "${MARKER}"`);
         return html.replace(MARKER, (await prerendered()).markup);
       },
