@@ -22,7 +22,9 @@ export default defineConfig({
     firstFrame(),
     VitePWA({
       strategies: 'generateSW',
-      registerType: 'autoUpdate',
+      // A new version waits until every window of the app has closed, so an open game is
+      // never reloaded under the players; it runs from the next launch.
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['assets/**/*', 'icons/*'],
       manifest: {
@@ -52,9 +54,11 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,jpg,mp3,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: 'index.html',
+        // No fallback page: the precache answers the app's own address (the folder and its
+        // index.html) and every other page of the site stays the site's.
+        navigateFallback: null,
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
       },
     }),
   ],

@@ -21,7 +21,8 @@ registerBackends([
   },
   {
     name: 'offline cache',
-    register: () => void registerSW({ immediate: true }),
+    // Nothing is done when a new version is waiting: it takes over at the next launch.
+    register: () => void registerSW({ immediate: true, onNeedReload: () => {} }),
   },
 ]);
 

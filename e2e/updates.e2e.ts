@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { layMines, TOP_MINES } from './sweeping-helpers.js';
+import { tap } from './helpers.js';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.webmanifest': 'application/manifest+json',
+};
+const OTHER_PAGE = '<!doctype html><title>Another page of the site</title><p>Not the app</p>';
+
+/**
+ * A static host for two deployments of the app: build A (this checkout's) and build B, the same
+ * with a changed page and so a changed worker. Other addresses get the site's own page.
+ */
+class Host {
+  readonly a = resolve(process.env.E2E_DIST ?? 'dist');
+  readonly b = mkdtempSync(join(tmpdir(), 'build-b-'));
+  root = this.a;
+  private readonly _server: Server;
+
+  constructor() {
+    cpSync(this.a, this.b, { recursive: true });
+    const indexA = readFileSync(join(this.a, 'index.html'), 'utf8');
+    const indexB = indexA.replace('<head>', '<head><meta name="build" content="B" />');
+    writeFileSync(join(this.b, 'index.html'), indexB);
+    const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+    const worker = readFileSync(join(this.a, 'sw.js'), 'utf8');
+    writeFileSync(join(this.b, 'sw.js'), worker.replace(md5(indexA), md5(indexB)));
+
+    this._server = createServer((request, response) => {
+      let path = new URL(request.url!, 'http://host').pathname;
+      if (path.endsWith('/')) path += 'index.html';
+      try {
+        const body = readFileSync(join(this.root, path));
+        response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'text/plain' });
+        response.end(body);
+      } catch {
+        response.writeHead(404, { 'content-type': 'text/html' });
+        response.end(OTHER_PAGE);
+      }
+    });
+  }
+
+  async start(): Promise<string> {
+    await new Promise<void>((done) => this._server.listen(0, 'localhost', done));
+    const address = this._server.address();
+    return `http://localhost:${typeof address === 'object' && address ? address.port : 0}/`;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise((done) => this._server.close(done));
+    rmSync(this.b, { recursive: true, force: true });
+  }
+}
+
+/** Opens the app and waits until its worker has taken charge of the page. */
+async function openControlled(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.locator('main-start-view')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
+const buildOf = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'A');
+
+test.describe('the offline worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+  let host: Host;
+  let url: string;
+
+  test.beforeEach(async () => {
+    host = new Host();
+    url = await host.start();
+  });
+  test.afterEach(() => host.stop());
+
+  test('a new version never reloads the open game and runs from the next launch', async ({
+    page,
+    context,
+  }) => {
+    await layMines(page, TOP_MINES);
+    await openControlled(page, url);
+    await tap(page.getByRole('button', { name: '开始扫雷' }));
+    const lastCell = page.getByRole('button', { name: /^Row 8, column 8,/ });
+    await tap(lastCell);
+    await expect(page.getByRole('button', { name: /^Row 8, column 8, empty$/ })).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true));
+
+    host.root = host.b;
+    // The update check a launch or the browser makes; it fetches and installs build B.
+    const waiting = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      const first = registration.active;
+      await registration.update();
+      const next = registration.installing ?? registration.waiting;
+      if (next && next.state !== 'installed') {
+        await new Promise((done) => next.addEventListener('statechange', done, { once: true }));
+      }
+      // That nothing follows can only be seen by waiting: a worker that takes over at once
+      // is activated, and the page reloaded, well within this.
+      await new Promise((done) => setTimeout(done, 1500));
+      return {
+        isWaiting: registration.waiting === next,
+        isSameActive: registration.active === first,
+      };
+    });
+    expect(waiting).toEqual({ isWaiting: true, isSameActive: true });
+    expect(
+      await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere),
+    ).toBe(true);
+    await expect(page.getByRole('button', { name: /^Row 8, column 8, empty$/ })).toBeVisible();
+    expect(await buildOf(page)).toBe('A');
+
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(url);
+    await expect(next.locator('main-start-view')).toBeVisible();
+    expect(await buildOf(next)).toBe('B');
+    expect(
+      await next.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+    ).toBe(false);
+  });
+
+  test("the worker answers only the app's own addresses", async ({ page }) => {
+    await openControlled(page, url);
+    await page.goto(`${url}blog/autumn.html`);
+    await expect(page.getByText('Not the app')).toBeVisible();
+    await expect(page.locator('my-app')).toHaveCount(0);
+    await page.goto(`${url}index.html`);
+    await expect(page.locator('main-start-view')).toBeVisible();
+  });
+});
