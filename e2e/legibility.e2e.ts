@@ -9,6 +9,8 @@ import {
   playMoves,
   startGame,
 } from './gomoku-helpers.js';
+import { clock, mineCount, openSweeping } from './sweeping-helpers.js';
+import { battlePage, openBattlePage } from './zumi-helpers.js';
 
 // White text and white pictures drawn over the background art need at least 4.5 : 1 against
 // whatever lies behind them. Each check hides the element and reads the pixels under it.
@@ -71,5 +73,23 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     await expect.poll(() => boardOpacity(board)).toBe(0);
     for (const text of ["It's a draw!", 'No WINNER'])
       expect(await whiteContrastBehind(result.getByText(text))).toBeGreaterThanOrEqual(4.5);
+  });
+}
+
+for (const [name, screen] of Object.entries(SCREENS)) {
+  test.describe(`the night sky keeps calm behind white text, ${name}`, () => {
+    test.use({ viewport: screen });
+
+    test('minesweeper: the mine count and the clock', async ({ page }) => {
+      await openSweeping(page);
+      for (const text of [mineCount(page), clock(page)])
+        expect(await whiteContrastBehind(text)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    test('the wheel page: the title', async ({ page }) => {
+      await openBattlePage(page);
+      const title = battlePage(page).getByRole('heading', { name: "WHO'S THE WINNER" });
+      expect(await whiteContrastBehind(title)).toBeGreaterThanOrEqual(4.5);
+    });
   });
 }

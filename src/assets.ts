@@ -1,3 +1,9 @@
+/**
+ * The night sky, bg_zhuanpan, is drawn 412 × 915 into a square file, so that it stays sharp when
+ * the menu stretches it either way. Pages that keep its aspect use this ratio, not the file's.
+ */
+export const NIGHT_SKY_RATIO = '412 / 915';
+
 /** Every packaged picture and sound the app uses, by its asset path. */
 export const Asset = {
   zhongqiu: 'assets/images/ZHONGQIU.png',

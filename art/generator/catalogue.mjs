@@ -11,13 +11,14 @@ export const SCALE = 3;
  */
 export const PICTURES = [
   // Full-screen backgrounds, in full colour: their smooth skies band in a 256-colour palette.
-  // bg_zhuanpan is tall (2.25 : 1) so that, scaled to the width on the battle page, it still
-  // covers an upright 20 : 9 phone; the squares and the panel are cropped to cover.
+  // bg_zhuanpan is drawn 412 × 915 (tall, so that scaled to the width on the battle page it still
+  // covers an upright 20 : 9 phone) into a square file, sharp where the menu stretches it
+  // sideways; the squares and the panel are cropped to cover.
   {
     src: 'bg_zhuanpan',
     out: 'assets/images/bg_zhuanpan.png',
-    w: 400,
-    h: 900,
+    w: 915,
+    h: 915,
     enc: 'png',
     q: 100,
     bg: true,

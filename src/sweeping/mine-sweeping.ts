@@ -1,6 +1,6 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
-import { Asset } from '../assets.js';
+import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
 import { popPage } from '../platform/page-stack.js';
 import { PageWork, TimerController } from '../platform/page-work.js';
@@ -30,6 +30,18 @@ export class MineSweeping extends LitElement {
       :host {
         display: flex;
         flex-direction: column;
+        container-type: size;
+      }
+      /* Cover, by the picture's own aspect rather than its square file's. */
+      .background {
+        inset: auto;
+        left: 50%;
+        top: 50%;
+        width: max(100cqw, 100cqh * ${unsafeCSS(NIGHT_SKY_RATIO)});
+        height: auto;
+        aspect-ratio: ${unsafeCSS(NIGHT_SKY_RATIO)};
+        object-fit: fill;
+        transform: translate(-50%, -50%);
       }
       header {
         position: relative;

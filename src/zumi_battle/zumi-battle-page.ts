@@ -1,6 +1,6 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Asset } from '../assets.js';
+import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { popPage, pushPage } from '../platform/page-stack.js';
@@ -31,6 +31,8 @@ export class ZumiBattlePage extends LitElement {
         top: 50%;
         width: 100%;
         height: auto;
+        aspect-ratio: ${unsafeCSS(NIGHT_SKY_RATIO)};
+        object-fit: fill;
         transform: translateY(-50%);
       }
       .layout {
