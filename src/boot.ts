@@ -2,7 +2,8 @@
 // browser has painted it, so the first paint waits for no more than this.
 import './app/global.css';
 import 'virtual:first-frame.css';
-import { showFirstFrameWhole } from './app/first-frame.js';
+import { afterFirstPaint, showFirstFrameWhole } from './app/first-frame.js';
 
 await showFirstFrameWhole();
-requestAnimationFrame(() => setTimeout(() => void import('./main.js')));
+await afterFirstPaint();
+await import('./main.js');

@@ -1,4 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
+import { nextTask } from './app/first-frame.js';
 import './app/my-app.js';
 import { registerBackends } from './platform/backends.js';
 import { registerPreferenceBackend } from './platform/preference-store.js';
@@ -27,4 +28,4 @@ registerBackends([
 ]);
 
 // A task of its own, apart from the code's evaluation, so neither holds up a tap for long.
-setTimeout(() => document.body.append(document.createElement('my-app')));
+void nextTask().then(() => document.body.append(document.createElement('my-app')));

@@ -25,6 +25,34 @@ export async function showFirstFrameWhole(): Promise<void> {
 }
 
 /**
+ * Resolves once the browser has painted the frame; at once where there is no frame or the
+ * browser does not report its paints. Not a timer: a paused or throttled clock would hold the
+ * app back.
+ */
+export function afterFirstPaint(): Promise<void> {
+  if (!firstFrame() || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** A task of its own, queued as a message rather than a timer, for the same reason. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
  * Removes the prerendered frame once the live menu in `live` has painted its pictures over it.
  * Until then the frame shows through wherever a live picture is still decoding.
  */
