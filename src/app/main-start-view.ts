@@ -58,6 +58,9 @@ export class MainStartView extends LitElement {
 
   override firstUpdated(): void {
     void takeOverFirstFrame(this.renderRoot);
+    // The audio engine arrives while the player looks at the menu, so the first tap on the
+    // sound button can start the audio inside itself, as phones require.
+    whenIdle(() => void this._musicPage.prepare());
   }
 
   override render() {
@@ -127,4 +130,10 @@ declare global {
   interface HTMLElementTagNameMap {
     'main-start-view': MainStartView;
   }
+}
+
+/** Runs `work` once the page is idle; where that cannot be told, soon after. */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 500);
 }

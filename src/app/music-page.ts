@@ -12,6 +12,11 @@ export class MusicPage {
     void this._audioPlayer.setLoopMode();
   }
 
+  /** Loads the audio engine ahead of the first start, so a start can begin inside its tap. */
+  prepare(): Promise<void> {
+    return this._audioPlayer.prepare();
+  }
+
   /** Completes when the track has begun to play. */
   startMusic(): Promise<void> {
     return this._audioPlayer.play(BACKGROUND_TRACK);

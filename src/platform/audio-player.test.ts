@@ -33,13 +33,16 @@ class FakeSound implements Sound {
 
 function makePlayer() {
   const sounds: FakeSound[] = [];
-  const engine = { loads: 0 };
+  const engine = { loads: 0, wakes: 0 };
   const player = new AudioPlayer(async () => {
     engine.loads++;
-    return (url) => {
-      const sound = new FakeSound(url);
-      sounds.push(sound);
-      return sound;
+    return {
+      makeSound: (url) => {
+        const sound = new FakeSound(url);
+        sounds.push(sound);
+        return sound;
+      },
+      wake: () => engine.wakes++,
     };
   });
   return { player, sounds, engine };
@@ -117,5 +120,31 @@ describe('AudioPlayer', () => {
     sounds[1].load();
     await second;
     expect(sounds[1].isPlaying).toBe(true);
+  });
+
+  it('once prepared, a play wakes the engine before it awaits anything', async () => {
+    const { player, sounds, engine } = makePlayer();
+    await player.prepare();
+    expect(engine).toEqual({ loads: 1, wakes: 0 });
+    const playing = player.play('muic_bg.mp3');
+    // Still inside the caller's turn, as a tap's handler is.
+    expect(engine.wakes).toBe(1);
+    await flush();
+    sounds[0].load();
+    await playing;
+    expect(engine.loads).toBe(1);
+    expect(sounds[0].isPlaying).toBe(true);
+  });
+
+  it('an engine that fails to load is loaded again by the next play', async () => {
+    let loads = 0;
+    const player = new AudioPlayer(async () => {
+      if (++loads === 1) throw new Error('offline');
+      return { makeSound: () => new FakeSound('x'), wake: () => {} };
+    });
+    await player.prepare();
+    void player.play('muic_bg.mp3');
+    await flush();
+    expect(loads).toBe(2);
   });
 });

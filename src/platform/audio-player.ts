@@ -8,24 +8,41 @@ export interface Sound {
 
 export type SoundFactory = (url: string) => Sound;
 
-/** Sets up the audio engine; resolves with how to make its sounds. */
-export type AudioEngine = () => Promise<SoundFactory>;
+/** A loaded audio engine: how to make its sounds, and how to start its output. */
+export interface LoadedEngine {
+  makeSound: SoundFactory;
+  /**
+   * Creates or resumes the engine's audio context. Phones start one only inside a user
+   * gesture, so this runs in the tap's own handler, before anything is awaited.
+   */
+  wake(): void;
+}
+
+/** Loads and sets up the audio engine. */
+export type AudioEngine = () => Promise<LoadedEngine>;
 
 const PREPARE_TIMEOUT_MS = 20_000;
 
-// howler is fetched on the first play, so it does not share the start-up link with the menu.
+// howler is fetched once the menu is up (or on the first play), so it does not share the
+// start-up link with the menu.
 const howler: AudioEngine = async () => {
-  const { Howl } = await import('howler');
-  return (url) => new Howl({ src: [url], format: ['mp3'], preload: true });
+  const { Howl, Howler } = await import('howler');
+  // Reading the volume makes howler create its context; it stays suspended until a tap.
+  Howler.volume();
+  return {
+    makeSound: (url) => new Howl({ src: [url], format: ['mp3'], preload: true }),
+    wake: () => void Howler.ctx?.resume?.().catch(() => {}),
+  };
 };
 
 /**
- * Plays packaged sounds. The engine is set up on the first play; requests made before it is
- * ready are held. Of play and stop, the last one requested wins, however their completions
+ * Plays packaged sounds. The engine is set up by `prepare` or the first play; requests made
+ * before it is ready are held. Of play and stop, the last one requested wins, however their completions
  * overlap.
  */
 export class AudioPlayer {
-  private _ready: Promise<SoundFactory> | undefined;
+  private _ready: Promise<LoadedEngine> | undefined;
+  private _engineLoaded: LoadedEngine | undefined;
   private readonly _sounds = new Map<string, Promise<Sound>>();
   private _isLooping = false;
   private _current: Sound | undefined;
@@ -35,6 +52,14 @@ export class AudioPlayer {
     private readonly _engine: AudioEngine = howler,
     private readonly _assetRoot = 'assets/',
   ) {}
+
+  /** Loads the engine ahead of the first play, so that play can start its output at once. */
+  prepare(): Promise<void> {
+    return this._load().then(
+      () => {},
+      () => {},
+    );
+  }
 
   async setLoopMode(): Promise<void> {
     // Any sound so far was made by the engine; with none yet, the flag alone is enough.
@@ -46,9 +71,10 @@ export class AudioPlayer {
   /** Plays the asset `name` (looked up under the asset folder) from its start. */
   async play(name: string): Promise<void> {
     const request = ++this._lastRequest;
-    this._ready ??= this._engine();
-    const makeSound = await this._ready;
-    const sound = await this._prepare(makeSound, this._assetRoot + name);
+    // Before any await: this is still the tap that asked for the sound.
+    this._engineLoaded?.wake();
+    const engine = await this._load();
+    const sound = await this._prepare(engine.makeSound, this._assetRoot + name);
     if (request !== this._lastRequest) return;
     this._current?.stop();
     this._current = sound;
@@ -63,6 +89,18 @@ export class AudioPlayer {
     await this._ready;
     if (request !== this._lastRequest) return;
     this._current?.stop();
+  }
+
+  private _load(): Promise<LoadedEngine> {
+    if (!this._ready) {
+      const ready = this._engine().then((engine) => (this._engineLoaded = engine));
+      // A failed load is tried again by the next request.
+      ready.catch(() => {
+        if (this._ready === ready) this._ready = undefined;
+      });
+      this._ready = ready;
+    }
+    return this._ready;
   }
 
   private _prepare(makeSound: SoundFactory, url: string): Promise<Sound> {
