@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SIDEWAYS, UPRIGHT, back, backHoldingExit, captureErrors, tap } from './helpers.js';
+import {
+  SIDEWAYS,
+  UPRIGHT,
+  back,
+  backHoldingExit,
+  captureErrors,
+  openApp,
+  settled,
+  tap,
+} from './helpers.js';
 import {
   COVERED,
   FLAG,
@@ -240,9 +249,12 @@ test.describe('the clock', () => {
   test.beforeEach(async ({ page }) => {
     await layMines(page, TOP_MINES);
     await page.clock.install();
-    await page.goto('./');
+    await openApp(page);
     await page.clock.pauseAt(Date.now() + 60_000);
-    await openSweeping(page);
+    // Opened by its button, not a reload: the app starts on a frame, and a paused clock has none.
+    await tap(page.getByRole('button', { name: '开始扫雷' }));
+    await expect(game(page)).toBeVisible();
+    await settled(game(page));
   });
 
   test('ticks a second after the start, stops at a loss and restarts at 0', async ({ page }) => {
