@@ -9,6 +9,8 @@ import {
   openNameList,
   spinButton,
   tagNames,
+  tags,
+  wheelOf,
   winnerBox,
 } from './zumi-helpers.js';
 
@@ -113,5 +115,60 @@ test('hostile names, typed and pasted, stay 4 characters of plain text everywher
   await expect(winnerBox(page)).toHaveText(names[0], { timeout: 6000 });
   expect(await winnerBox(page).evaluate((box) => box.textContent)).toBe('<img');
   expect(await injected(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+// One character the eye sees can hide thousands of code points; a name keeps 10 per character.
+const PILES = [
+  { pile: 'a' + '\u0301'.repeat(2000), kept: 'a' + '\u0301'.repeat(9) },
+  { pile: '\u1100'.repeat(2000), kept: '\u1100'.repeat(10) },
+  { pile: '🏴' + '\u{E0061}'.repeat(2000), kept: '🏴' + '\u{E0061}'.repeat(9) },
+];
+
+test('a pile of marks, jamo or tags is cut before it reaches the field, the tags or the wheel', async ({
+  page,
+  context,
+}) => {
+  const errors = captureErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openBattlePage(page);
+  await openNameList(page);
+  // The longest text the field ever held, as each edit reached it.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __longest: number };
+    seen.__longest = 0;
+    addEventListener(
+      'input',
+      (event) => {
+        const field = event.composedPath()[0] as HTMLInputElement;
+        seen.__longest = Math.max(seen.__longest, field.value.length);
+      },
+      true,
+    );
+  });
+  const counter = nameList(page).locator('.counter');
+  for (const { pile, kept } of PILES) {
+    await paste(page, pile);
+    await expect(nameField(page)).toHaveValue(kept);
+    await expect(counter).toHaveText('1/4');
+    await nameField(page).fill('');
+    await page.keyboard.insertText(`${pile}-${pile}`);
+    await expect(nameField(page)).toHaveValue(`${kept}-${kept}`);
+    await expect(counter).toHaveText('3/4');
+    await tap(nameList(page).getByRole('button', { name: 'Add name' }));
+  }
+  expect(
+    await page.evaluate(() => (window as unknown as { __longest: number }).__longest),
+  ).toBeLessThanOrEqual(80);
+  const names = PILES.map(({ kept }) => `${kept}-${kept}`);
+  expect(await tagNames(page).evaluateAll((tags) => tags.map((tag) => tag.textContent))).toEqual(
+    names,
+  );
+  const width = page.viewportSize()!.width;
+  for (const tag of await tags(page).all()) {
+    expect((await tag.boundingBox())!.width).toBeLessThanOrEqual(width - 32);
+  }
+  await finishNames(page);
+  await expect(wheelOf(page, names)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -279,6 +279,31 @@ test.describe('name list', () => {
     await expect(counter).toHaveText('0/4');
   });
 
+  test('a word still being composed shows and counts as typed, and is cut once committed', async ({
+    page,
+  }) => {
+    const counter = nameList(page).locator('.counter');
+    const ime = await page.context().newCDPSession(page);
+    await nameField(page).focus();
+    await ime.send('Input.imeSetComposition', {
+      text: 'zhangsanfeng',
+      selectionStart: 12,
+      selectionEnd: 12,
+    });
+    await expect(nameField(page)).toHaveValue('zhangsanfeng');
+    await expect(counter).toHaveText('12/4');
+    await ime.send('Input.insertText', { text: 'zhangsanfeng' });
+    await expect(nameField(page)).toHaveValue('zhan');
+    await expect(counter).toHaveText('4/4');
+
+    // A full field refuses what a later word commits.
+    await ime.send('Input.imeSetComposition', { text: '张三', selectionStart: 2, selectionEnd: 2 });
+    await expect(counter).toHaveText('6/4');
+    await ime.send('Input.insertText', { text: '张三' });
+    await expect(nameField(page)).toHaveValue('zhan');
+    await expect(counter).toHaveText('4/4');
+  });
+
   test('a tap on no control takes the focus from the field', async ({ page }) => {
     await nameField(page).focus();
     await page.touchscreen.tap(200, 600);

@@ -7,7 +7,7 @@ import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { popPage } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
-import { MAX_NAME_CHARACTERS, characters, limitName } from './name-length.js';
+import { MAX_NAME_CHARACTERS, MAX_NAME_CODE_UNITS, characters, limitName } from './name-length.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import { langOf } from '../platform/text-lang.js';
 
@@ -50,6 +50,7 @@ export class NameTagScreen extends LitElement {
       }
       .tags {
         display: flex;
+        max-width: 100%;
         flex-wrap: wrap;
         gap: 8px;
       }
@@ -58,6 +59,8 @@ export class NameTagScreen extends LitElement {
       }
       .tag {
         display: inline-flex;
+        box-sizing: border-box;
+        max-width: 100%;
         align-items: center;
         gap: 4px;
         height: 32px;
@@ -67,6 +70,9 @@ export class NameTagScreen extends LitElement {
         color: #3e2723;
       }
       .tag-name {
+        min-width: 0;
+        overflow: hidden;
+        text-overflow: ellipsis;
         white-space: pre;
         unicode-bidi: isolate;
       }
@@ -125,6 +131,8 @@ export class NameTagScreen extends LitElement {
 
   private readonly _screen = new ScreenSizeController(this);
   @state() private _nameController = '';
+  /** A word an input method is still composing: shown and counted as it is, limited once committed. */
+  @state() private _composing: string | undefined;
   /** The names in entry order; handed back as it is, not copied. */
   @state() private _names: string[] = [];
   @query('input') private _field!: HTMLInputElement;
@@ -133,7 +141,8 @@ export class NameTagScreen extends LitElement {
   override render() {
     const buttonWidth = Math.min(this._screen.height, this._screen.width - 2 * PADDING);
     const wide = inlineStyle({ width: `${buttonWidth}px` });
-    const count = characters(this._nameController).length;
+    const shown = this._composing ?? this._nameController;
+    const count = characters(shown).length;
     return html`
       <img class="background" src=${Asset.bgNametag} alt="" />
       <div class="content" @click=${this._onBackgroundTap}>
@@ -149,7 +158,8 @@ export class NameTagScreen extends LitElement {
             placeholder="Enter up to 4 characters"
             enterkeyhint="done"
             autocomplete="off"
-            .value=${live(this._nameController)}
+            .value=${live(shown)}
+            @beforeinput=${this._onBeforeInput}
             @input=${this._onInput}
             @compositionend=${this._onInput}
             @keydown=${this._onKey}
@@ -191,6 +201,7 @@ export class NameTagScreen extends LitElement {
     if (this._names.length >= MAX_NAMES) ShowToast.show('Add a maximum of 10 names');
     else this._names.push(text);
     this._nameController = '';
+    this._composing = undefined;
     this.requestUpdate();
   }
 
@@ -222,11 +233,33 @@ export class NameTagScreen extends LitElement {
   private readonly _onAddTap = () => this._addName(this._field.value);
 
   private _onInput(event: InputEvent | CompositionEvent): void {
-    // Leave a word being composed alone; it is checked when composition ends.
-    if (event instanceof InputEvent && event.isComposing) return;
     const field = event.target as HTMLInputElement;
+    // Changing a word being composed would break it; it is limited when composition ends.
+    if (event instanceof InputEvent && event.isComposing) {
+      this._composing = field.value;
+      return;
+    }
+    this._composing = undefined;
     const kept = limitName(this._nameController, field.value);
     if (kept !== field.value) field.value = kept;
+    this._nameController = kept;
+  }
+
+  /**
+   * The field lays out what it is given before any input handler runs, and a pile of marks
+   * takes it seconds; so a long paste, drop or insertion is limited before it goes in.
+   */
+  private _onBeforeInput(event: InputEvent): void {
+    if (event.isComposing || !event.cancelable) return;
+    const text = event.data ?? event.dataTransfer?.getData('text/plain');
+    if (!text || text.length <= MAX_NAME_CODE_UNITS) return;
+    event.preventDefault();
+    const field = event.target as HTMLInputElement;
+    const start = field.selectionStart ?? field.value.length;
+    const end = field.selectionEnd ?? start;
+    const next = field.value.slice(0, start) + text + field.value.slice(end);
+    const kept = limitName(this._nameController, next);
+    field.value = kept;
     this._nameController = kept;
   }
 
