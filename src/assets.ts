@@ -4,7 +4,7 @@
  */
 export const NIGHT_SKY_RATIO = '412 / 915';
 
-/** Every packaged picture and sound the app uses, by its asset path. */
+/** Every packaged picture the app uses, by its asset path (the track is named by the music). */
 export const Asset = {
   zhongqiu: 'assets/images/ZHONGQIU.png',
   bgNametag: 'assets/images/bg_nametag.png',
@@ -32,5 +32,4 @@ export const Asset = {
   yuebing1: 'assets/images/yuebing_1.png',
   yuebing2: 'assets/images/yuebing_2.png',
   deadHeat: 'assets/Dead_heat.png',
-  musicTrack: 'assets/muic_bg.mp3',
 } as const;

@@ -1,32 +1,50 @@
-import { openPage } from '../platform/page-opening.js';
+import type { PageStack } from '../platform/page-stack.js';
+import type { RandomSource } from '../platform/random.js';
 import { ShowToast } from './show-toast.js';
-
-// Each game's code is fetched on its first opening, so the menu starts with only its own.
 
 const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
 
-/** Opens the page `load` makes; a game whose code cannot be fetched is announced, not thrown. */
-async function openGame(load: () => Promise<HTMLElement>): Promise<void> {
-  try {
-    await openPage(load);
-  } catch {
-    ShowToast.show(NOT_LOADED);
+/**
+ * The three games' first pages, each opened on the app's stack with the services it takes.
+ * This is the one place the app reaches into the games: each game's code is fetched on its
+ * first opening, so the menu starts with only its own.
+ */
+export class GamePages {
+  constructor(
+    private readonly _stack: PageStack,
+    private readonly _random: RandomSource,
+  ) {}
+
+  /** Opens the five-in-a-row title page. */
+  readonly openHomePage = () =>
+    this._open(async () => {
+      const { HomePage } = await import('../gomoku/home-page.js');
+      return new HomePage(this._stack);
+    });
+
+  /** Opens a fresh minesweeper page, on the one shared minesweeper setting. */
+  readonly openMineSweeping = () =>
+    this._open(async () => {
+      const [{ MineSweeping }, { GameSetting }] = await Promise.all([
+        import('../sweeping/mine-sweeping.js'),
+        import('../sweeping/game-setting.js'),
+      ]);
+      return new MineSweeping(this._stack, GameSetting.shared, this._random);
+    });
+
+  /** Opens the name-wheel battle page. */
+  readonly openZumiBattlePage = () =>
+    this._open(async () => {
+      const { ZumiBattlePage } = await import('../zumi_battle/zumi-battle-page.js');
+      return new ZumiBattlePage(this._stack, this._random);
+    });
+
+  /** Opens the page `load` makes; a game whose code cannot be fetched is announced, not thrown. */
+  private async _open(load: () => Promise<HTMLElement>): Promise<void> {
+    try {
+      await this._stack.pushWhenLoaded(load);
+    } catch {
+      ShowToast.show(NOT_LOADED);
+    }
   }
-}
-
-/** Opens the five-in-a-row title page. */
-export function openHomePage(): Promise<void> {
-  return openGame(async () => new (await import('../gomoku/home-page.js')).HomePage());
-}
-
-/** Opens a fresh minesweeper page. */
-export function openMineSweeping(): Promise<void> {
-  return openGame(async () => new (await import('../sweeping/mine-sweeping.js')).MineSweeping());
-}
-
-/** Opens the name-wheel battle page. */
-export function openZumiBattlePage(): Promise<void> {
-  return openGame(
-    async () => new (await import('../zumi_battle/zumi-battle-page.js')).ZumiBattlePage(),
-  );
 }

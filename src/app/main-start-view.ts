@@ -3,8 +3,9 @@ import { customElement, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { ListenerController } from '../platform/page-work.js';
 import { DRAWER_EDGE_WIDTH } from '../platform/side-drawer.js';
-import { openHomePage, openMineSweeping, openZumiBattlePage } from './game-pages.js';
-import { MusicPage } from './music-page.js';
+import type { PageStack } from '../platform/page-stack.js';
+import type { GamePages } from './game-pages.js';
+import type { MusicPage } from './music-page.js';
 import { takeOverFirstFrame } from './first-frame.js';
 import { menuFrame, menuFrameStyles } from './menu-frame.js';
 
@@ -40,7 +41,6 @@ export class MainStartView extends LitElement {
     `,
   ];
 
-  private readonly _musicPage = new MusicPage();
   @state() private _soundOff = true;
   /**
    * Whether the drawer has begun to open once. Until then its pictures stay out of the page, so
@@ -50,7 +50,11 @@ export class MainStartView extends LitElement {
   /** Where the last finger or pointer came down in the drawer. */
   private _fingerDown: { x: number; y: number } | undefined;
 
-  constructor() {
+  constructor(
+    private readonly _musicPage: MusicPage,
+    private readonly _games: GamePages,
+    private readonly _stack: PageStack,
+  ) {
     super();
     // A finger down at the edge comes before the drag that opens the drawer.
     new ListenerController(this, this, 'pointerdown', this._onPointerDown, { capture: true });
@@ -68,18 +72,22 @@ export class MainStartView extends LitElement {
       ${menuFrame({
         soundOff: this._soundOff,
         onSoundTap: () => this._onSoundTap(),
-        onStartTap: openMineSweeping,
+        onStartTap: this._games.openMineSweeping,
       })}
-      <side-drawer @focusin=${this._useDrawer} @pointerdown=${this._onDrawerPointerDown}>
+      <side-drawer
+        .stack=${this._stack}
+        @focusin=${this._useDrawer}
+        @pointerdown=${this._onDrawerPointerDown}
+      >
         ${
           this._isDrawerUsed
             ? html`<img class="drawer-background" src=${Asset.bgTc} alt="" />`
             : nothing
         }
         <div class="tiles">
-          ${this._tile(Asset.icGomoku, 'Five-in-a-row', openHomePage)}
-          ${this._tile(Asset.icMine, 'Minesweeper', openMineSweeping)}
-          ${this._tile(Asset.icZumi, 'Name wheel', openZumiBattlePage)}
+          ${this._tile(Asset.icGomoku, 'Five-in-a-row', this._games.openHomePage)}
+          ${this._tile(Asset.icMine, 'Minesweeper', this._games.openMineSweeping)}
+          ${this._tile(Asset.icZumi, 'Name wheel', this._games.openZumiBattlePage)}
         </div>
       </side-drawer>
     `;

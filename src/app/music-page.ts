@@ -1,14 +1,11 @@
-import { AudioPlayer } from '../platform/audio-player.js';
+import type { AudioPlayer } from '../platform/audio-player.js';
 
 /** The background track, looked up under the asset folder. */
 export const BACKGROUND_TRACK = 'muic_bg.mp3';
 
 /** Owns the app's one audio player and plays the background track on a loop. Shows nothing. */
 export class MusicPage {
-  private readonly _audioPlayer: AudioPlayer;
-
-  constructor(audioPlayer: AudioPlayer = new AudioPlayer()) {
-    this._audioPlayer = audioPlayer;
+  constructor(private readonly _audioPlayer: AudioPlayer) {
     void this._audioPlayer.setLoopMode();
   }
 

@@ -1,35 +1,34 @@
 import { LitElement, html } from 'lit';
-import { customElement, query } from 'lit/decorators.js';
-import { PageStack, usePageStack } from '../platform/page-stack.js';
+import { customElement } from 'lit/decorators.js';
+import { AudioPlayer } from '../platform/audio-player.js';
+import { PageStack } from '../platform/page-stack.js';
+import { randomInt } from '../platform/random.js';
+import { GamePages } from './game-pages.js';
 import { MainStartView } from './main-start-view.js';
+import { MusicPage } from './music-page.js';
 import { ZumiCache } from './zumi-cache.js';
 
-/**
- * How the application shell is set up. The page keeps the app's name as its document title
- * (from index.html, as the launcher shows it): an untitled page is not announced by screen readers.
- */
-export const shellSettings = {
-  showDebugBanner: false,
-  locale: 'en-US',
-  themeAnimationMs: 200,
-} as const;
+/** The language of the app's texts, for the document (the launcher's title is in index.html). */
+const LOCALE = 'en-US';
 
 /**
- * The root: starts opening the preference store without waiting for it and shows the main menu
- * from the first frame. The menu is made once, so the store settling later changes nothing.
+ * The root, where the app is put together: it makes the page stack, the one audio player (in
+ * the menu's music), the random source and the game pages that take them, and starts opening
+ * the preference store without waiting for it. The menu shows from the first frame and is made
+ * once, so the store settling later changes nothing.
  */
 @customElement('my-app')
 export class MyApp extends LitElement {
-  @query('page-stack') private _stack!: PageStack;
-  private readonly _home = new MainStartView();
+  private readonly _stack = new PageStack();
+  private readonly _home = new MainStartView(
+    new MusicPage(new AudioPlayer()),
+    new GamePages(this._stack, randomInt),
+    this._stack,
+  );
 
   override connectedCallback(): void {
     super.connectedCallback();
-    document.documentElement.lang = shellSettings.locale;
-    document.documentElement.style.setProperty(
-      '--theme-animation',
-      `${shellSettings.themeAnimationMs}ms`,
-    );
+    document.documentElement.lang = LOCALE;
     // The result is not awaited: the menu shows the same whether the store opens or not.
     ZumiCache.preInit().catch(() => {});
   }
@@ -40,11 +39,10 @@ export class MyApp extends LitElement {
   }
 
   override render() {
-    return html`<page-stack></page-stack>`;
+    return html`${this._stack}`;
   }
 
   override firstUpdated(): void {
-    usePageStack(this._stack);
     this._stack.setHome(this._home);
   }
 }

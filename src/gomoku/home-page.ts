@@ -4,7 +4,7 @@ import { Asset } from '../assets.js';
 import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { popPage, pushPage } from '../platform/page-stack.js';
+import type { PageStack } from '../platform/page-stack.js';
 import { ClockController } from '../platform/page-work.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { TwoPlayerGame } from './two-player-game.js';
@@ -109,7 +109,7 @@ export class HomePage extends LitElement {
   private readonly _screen = new ScreenSizeController(this);
   @query('.picture-box img', true) private _picture?: HTMLImageElement;
 
-  constructor() {
+  constructor(private readonly _stack: PageStack) {
     super();
     // A tick only rescales the picture: set it on the element rather than render the page.
     this._controller.clock.addListener(() => {
@@ -127,7 +127,7 @@ export class HomePage extends LitElement {
     const gap = Math.max(0, this._screen.width / 2 - 170);
     return html`<div class="content">
       <div class="top">
-        <button class="back" aria-label="Back" @click=${() => popPage()}>
+        <button class="back" aria-label="Back" @click=${() => this._stack.pop()}>
           <img src=${Asset.icBack} alt="" />
         </button>
         <div class="picture-box" ${inlineStyle({ marginLeft: `${gap}px` })}>
@@ -151,7 +151,7 @@ export class HomePage extends LitElement {
   }
 
   private readonly _startGame = () => {
-    void pushPage(new TwoPlayerGame(), 'slide');
+    void this._stack.push(new TwoPlayerGame(this._stack), 'slide');
   };
 }
 

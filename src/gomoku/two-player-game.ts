@@ -2,7 +2,7 @@ import { LitElement, css, html, nothing } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { popPage } from '../platform/page-stack.js';
+import type { PageStack } from '../platform/page-stack.js';
 import { ClockController } from '../platform/page-work.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import {
@@ -144,7 +144,7 @@ export class TwoPlayerGame extends LitElement {
   @query('gomoku-board', true) private _board?: GomokuBoard;
   @query('gomoku-result') private _result?: HTMLElement;
 
-  constructor() {
+  constructor(private readonly _stack: PageStack) {
     super();
     // A tick only changes two opacities: set them on the elements rather than render the page.
     this._fade.clock.addListener(() => {
@@ -210,7 +210,7 @@ export class TwoPlayerGame extends LitElement {
 
   private _buttonBar(height: number) {
     return html`<div class="bar" ${inlineStyle({ height: `${height}px` })}>
-      <button class="round back" aria-label="Back" @click=${() => popPage()}>
+      <button class="round back" aria-label="Back" @click=${() => this._stack.pop()}>
         <img src=${Asset.icBack} alt="" width="40" height="40" />
       </button>
       <button class="round reset" aria-label="Reset" @click=${() => this.reset()}>

@@ -1,6 +1,6 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { pushRoute, removeRoute, type Route } from './page-stack.js';
+import type { PageStack, Route } from './page-stack.js';
 import { ListenerController } from './page-work.js';
 import { langOf } from './text-lang.js';
 
@@ -90,6 +90,7 @@ export class ModalDialog extends LitElement {
   @property({ attribute: false }) actions: DialogAction[] = [];
 
   private _route: Route | undefined;
+  private _stack: PageStack | undefined;
   @query('.card') private _card?: HTMLElement;
 
   constructor() {
@@ -97,8 +98,8 @@ export class ModalDialog extends LitElement {
     new ListenerController(this, this, 'click', this._onBarrierTap);
   }
 
-  /** Shows the dialog on the page stack; resolves when it closes, by any means. */
-  open(): Promise<unknown> {
+  /** Shows the dialog on `stack`; resolves when it closes, by any means. */
+  open(stack: PageStack): Promise<unknown> {
     const route: Route = {
       element: this,
       enter: () => this.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150 }),
@@ -115,12 +116,13 @@ export class ModalDialog extends LitElement {
       },
     };
     this._route = route;
-    return pushRoute(route);
+    this._stack = stack;
+    return stack.pushRoute(route);
   }
 
   /** Closes the dialog if it is still open. */
   close(result?: unknown): void {
-    if (this._route) removeRoute(this._route, result);
+    if (this._route) this._stack?.removeRoute(this._route, result);
   }
 
   /** Moves the focus to the card, so a screen reader reads its heading and text on opening. */

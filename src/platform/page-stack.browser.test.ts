@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModalDialog } from './modal-dialog.js';
-import { PAGE_CLOSING, PageStack, usePageStack } from './page-stack.js';
+import { PAGE_CLOSING, PageStack } from './page-stack.js';
 
 let stack: PageStack;
 let home: HTMLElement;
@@ -25,7 +25,6 @@ const historyDepth = () => (history.state as { depth: number }).depth;
 beforeEach(() => {
   stack = document.createElement('page-stack');
   document.body.append(stack);
-  usePageStack(stack);
   home = newPage('home');
   stack.setHome(home);
 });
@@ -112,7 +111,7 @@ describe('page stack', () => {
     void stack.push(page);
     const dialog = new ModalDialog();
     dialog.heading = 'Sure?';
-    const closed = dialog.open();
+    const closed = dialog.open(stack);
     expect(stack.depth).toBe(3);
     expect(historyDepth()).toBe(2);
     expect(page.inert).toBe(true);
@@ -127,7 +126,7 @@ describe('page stack', () => {
 
   it('a dialog closed with a result removes its entry too', async () => {
     const dialog = new ModalDialog();
-    const closed = dialog.open();
+    const closed = dialog.open(stack);
     const popped = nextPopState();
     dialog.close('yes');
     await expect(closed).resolves.toBe('yes');

@@ -51,6 +51,7 @@ export class PageStack extends LitElement {
   private _routes: Route[] = [];
   private readonly _results = new Map<Route, (result: unknown) => void>();
   private _historyDepth = 0;
+  private _isLoading = false;
   private _isTraversing = false;
   /** What had the focus when each route opened, to hand it back when the route closes. */
   private readonly _focusBefore = new Map<Route, HTMLElement>();
@@ -85,6 +86,32 @@ export class PageStack extends LitElement {
 
   get top(): Route | undefined {
     return this._routes.at(-1);
+  }
+
+  /** Whether a page asked for by `pushWhenLoaded` is still being loaded. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /**
+   * Pushes the page that `load` makes once its code has arrived; resolves with the page's
+   * result. One at a time: a request while another page is loading is dropped, so a double tap
+   * on a slow first visit opens one page. Rejects when loading fails; the next request tries
+   * again.
+   */
+  async pushWhenLoaded<T>(
+    load: () => Promise<HTMLElement>,
+    transition?: Transition,
+  ): Promise<T | undefined> {
+    if (this._isLoading) return undefined;
+    this._isLoading = true;
+    let page: HTMLElement;
+    try {
+      page = await load();
+    } finally {
+      this._isLoading = false;
+    }
+    return this.push<T>(page, transition);
   }
 
   /** Pushes a full-screen page; resolves with its result when it closes. */
@@ -255,34 +282,4 @@ declare global {
   interface HTMLElementTagNameMap {
     'page-stack': PageStack;
   }
-}
-
-let current: PageStack | undefined;
-
-/** Makes `stack` the one the app's pages are pushed on; done once by the root. */
-export function usePageStack(stack: PageStack): void {
-  current = stack;
-}
-
-function stack(): PageStack {
-  if (!current) throw new Error('no page stack is mounted');
-  return current;
-}
-
-/** Pushes a page on the app's stack; resolves with the page's result. */
-export function pushPage<T>(element: HTMLElement, transition: Transition = 'standard') {
-  return stack().push<T>(element, transition);
-}
-
-/** Closes the top page or dialog, with an optional result. */
-export function popPage(result?: unknown): void {
-  stack().pop(result);
-}
-
-export function pushRoute<T>(route: Route) {
-  return stack().pushRoute<T>(route);
-}
-
-export function removeRoute(route: Route, result?: unknown): void {
-  stack().removeRoute(route, result);
 }

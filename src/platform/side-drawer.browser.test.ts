@@ -1,6 +1,7 @@
 import { userEvent } from 'vitest/browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageStack, usePageStack } from './page-stack.js';
+import './page-stack.js';
+import type { PageStack } from './page-stack.js';
 import { allowCapture, dragOn, fingerOn } from './pointer-events.browser.js';
 import './side-drawer.js';
 import type { SideDrawer } from './side-drawer.js';
@@ -16,10 +17,10 @@ const nextPopState = () =>
 beforeEach(async () => {
   stack = document.createElement('page-stack');
   document.body.append(stack);
-  usePageStack(stack);
   // The drawer follows drags on the page whose shadow tree holds it.
   page = document.createElement('div');
   drawer = document.createElement('side-drawer');
+  drawer.stack = stack;
   drawer.append(document.createElement('button'));
   page.attachShadow({ mode: 'open' }).append(drawer);
   stack.setHome(page);

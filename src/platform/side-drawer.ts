@@ -1,8 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { listenHorizontalDrag } from './horizontal-drag.js';
-import { isPageOpening } from './page-opening.js';
-import { pushRoute, removeRoute, type Route } from './page-stack.js';
+import type { PageStack, Route } from './page-stack.js';
 import { PageWork } from './page-work.js';
 
 /** 304: on a 360-wide phone a 56 px strip of the page stays in view beside it, to tap to close. */
@@ -97,6 +96,8 @@ export class SideDrawer extends LitElement {
   private _route: Route | undefined;
 
   @property({ type: Boolean, reflect: true }) open = false;
+  /** The stack the open drawer is an entry of. */
+  @property({ attribute: false }) stack?: PageStack;
   @query('.panel') private _panel!: HTMLElement;
   @query('.scrim') private _scrim!: HTMLElement;
 
@@ -118,8 +119,8 @@ export class SideDrawer extends LitElement {
           {
             onStart: () => {},
             // A page on its way in would cover a drawer opened beneath it.
-            onUpdate: (dx) => !this.open && !isPageOpening() && this._show(dx / DRAWER_WIDTH),
-            onEnd: (velocity) => !this.open && !isPageOpening() && this._release(velocity),
+            onUpdate: (dx) => !this.open && !this.stack?.isLoading && this._show(dx / DRAWER_WIDTH),
+            onEnd: (velocity) => !this.open && !this.stack?.isLoading && this._release(velocity),
           },
           { edgeWidth: DRAWER_EDGE_WIDTH },
         ),
@@ -147,7 +148,7 @@ export class SideDrawer extends LitElement {
 
   /** Closes the drawer if it is open. */
   readonly close = () => {
-    if (this._route) removeRoute(this._route);
+    if (this._route) this.stack?.removeRoute(this._route);
   };
 
   private _release(velocity: number): void {
@@ -171,7 +172,7 @@ export class SideDrawer extends LitElement {
         this._animateTo(0);
       },
     };
-    void pushRoute(this._route);
+    void this.stack?.pushRoute(this._route);
     this._panel.focus({ preventScroll: true });
   };
 

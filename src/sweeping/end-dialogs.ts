@@ -1,4 +1,5 @@
 import { ModalDialog } from '../platform/modal-dialog.js';
+import type { PageStack } from '../platform/page-stack.js';
 
 export type GameEnd = 'won' | 'lost';
 
@@ -8,12 +9,16 @@ const TEXTS: Record<GameEnd, { heading: string; content: string; button: string 
 };
 
 /** Opens the dialog that announces a finished game; its one button starts the next game. */
-export function openEndDialog(end: GameEnd, onPlayAgain: () => void): ModalDialog {
+export function openEndDialog(
+  stack: PageStack,
+  end: GameEnd,
+  onPlayAgain: () => void,
+): ModalDialog {
   const texts = TEXTS[end];
   const dialog = new ModalDialog();
   dialog.heading = texts.heading;
   dialog.content = texts.content;
   dialog.actions = [{ label: texts.button, onTap: onPlayAgain }];
-  void dialog.open();
+  void dialog.open(stack);
   return dialog;
 }

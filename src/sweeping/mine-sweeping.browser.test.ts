@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack, usePageStack } from '../platform/page-stack.js';
+import '../platform/page-stack.js';
+import type { PageStack } from '../platform/page-stack.js';
 import { DOUBLE_TAP_INTERVAL_MS } from '../platform/tap-gesture.js';
-import './mine-sweeping.js';
-import type { MineSweeping } from './mine-sweeping.js';
+import { GameSetting } from './game-setting.js';
+import { MineSweeping } from './mine-sweeping.js';
 
 let stack: PageStack;
 let game: MineSweeping;
@@ -24,9 +25,8 @@ async function wait(ms: number) {
 beforeEach(async () => {
   stack = document.createElement('page-stack');
   document.body.append(stack);
-  usePageStack(stack);
   stack.setHome(document.createElement('div'));
-  game = document.createElement('mine-sweeping');
+  game = new MineSweeping(stack, GameSetting.shared);
   void stack.push(game);
   // The tiles are named once the grid has been laid out and painted.
   await vi.waitFor(() => expect(cells()[0]?.getAttribute('aria-label')).toBeTruthy());

@@ -2,13 +2,14 @@ import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
-import { popPage } from '../platform/page-stack.js';
+import type { PageStack } from '../platform/page-stack.js';
 import { PageWork, TimerController } from '../platform/page-work.js';
 import { TapOrDoubleTap } from '../platform/tap-gesture.js';
 import { openEndDialog } from './end-dialogs.js';
-import { GameSetting } from './game-setting.js';
+import type { GameSetting } from './game-setting.js';
 import './mine-grid.js';
 import { Minefield } from './minefield.js';
+import type { RandomSource } from '../platform/random.js';
 import './play-clock.js';
 import type { PlayClock } from './play-clock.js';
 import { SettingsDialog } from './settings-dialog.js';
@@ -20,10 +21,6 @@ import { pageStyles } from '../platform/page-styles.js';
  */
 @customElement('mine-sweeping')
 export class MineSweeping extends LitElement {
-  static get gameSetting(): GameSetting {
-    return GameSetting.shared;
-  }
-
   static override styles = [
     pageStyles,
     css`
@@ -96,7 +93,7 @@ export class MineSweeping extends LitElement {
     `,
   ];
 
-  private readonly _field = new Minefield();
+  private readonly _field: Minefield;
   private readonly _taps = new TapOrDoubleTap<string>();
   /** Seconds played. Not page state: a tick hands it to the clock alone, not the whole page. */
   private _playTime = 0;
@@ -109,8 +106,14 @@ export class MineSweeping extends LitElement {
   private _endDialog: ModalDialog | undefined;
   @query('play-clock', true) private readonly _clock: PlayClock | null | undefined;
 
-  constructor() {
+  /** `setting` is the app's one minesweeper setting, shared by every opening of the page. */
+  constructor(
+    private readonly _stack: PageStack,
+    private readonly _setting: GameSetting,
+    random?: RandomSource,
+  ) {
     super();
+    this._field = new Minefield(random);
     // A closing page lets no waiting tap land (and open a dialog elsewhere).
     new PageWork(this, () => () => this._taps.cancel());
     this.reset();
@@ -123,8 +126,7 @@ export class MineSweeping extends LitElement {
   reset(isPop = false): void {
     // Taps aimed at the old field must not land on the new one, which may be smaller.
     this._taps.cancel();
-    const setting = MineSweeping.gameSetting;
-    this._field.reset(setting.difficulty, setting.mines);
+    this._field.reset(this._setting.difficulty, this._setting.mines);
     this.startTimer();
     this._revision++;
     if (isPop) this._endDialog?.close();
@@ -151,7 +153,7 @@ export class MineSweeping extends LitElement {
     this._revision++;
     if (outcome === 'none') return;
     this._timer.stop();
-    this._endDialog = openEndDialog(outcome, () => this.reset(true));
+    this._endDialog = openEndDialog(this._stack, outcome, () => this.reset(true));
   }
 
   toggleFlag(row: number, col: number): void {
@@ -161,12 +163,12 @@ export class MineSweeping extends LitElement {
   /** Opens the settings dialog over the page. */
   setting(): void {
     // A cell tap still waiting out the double-tap interval lands behind the dialog: it was meant.
-    void new SettingsDialog((difficulty) => this.changeDifficulty(difficulty)).open();
+    void new SettingsDialog((difficulty) => this.changeDifficulty(difficulty)).open(this._stack);
   }
 
   /** Stores the new size and lays a new field at once; the settings dialog stays open. */
   changeDifficulty(difficulty: number): void {
-    MineSweeping.gameSetting.difficulty = difficulty;
+    this._setting.difficulty = difficulty;
     this.reset();
   }
 
@@ -185,7 +187,7 @@ export class MineSweeping extends LitElement {
       <img class="background" src=${Asset.bgZhuanpan} alt="" />
       <!-- A bar of the page, not the app's banner: the page itself is the main landmark. -->
       <header role="none">
-        <button class="back" aria-label="Back" @click=${() => popPage()}>
+        <button class="back" aria-label="Back" @click=${() => this._stack.pop()}>
           <img src=${Asset.icBack} alt="" />
         </button>
         <div class="counter mines">

@@ -5,7 +5,7 @@ import { Asset } from '../assets.js';
 import { ShowToast } from '../app/show-toast.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { popPage } from '../platform/page-stack.js';
+import type { PageStack } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { MAX_NAME_CHARACTERS, MAX_NAME_CODE_UNITS, characters, limitName } from './name-length.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
@@ -138,6 +138,10 @@ export class NameTagScreen extends LitElement {
   @query('input') private _field!: HTMLInputElement;
   private _isClosing = false;
 
+  constructor(private readonly _stack: PageStack) {
+    super();
+  }
+
   override render() {
     const buttonWidth = Math.min(this._screen.height, this._screen.width - 2 * PADDING);
     const wide = inlineStyle({ width: `${buttonWidth}px` });
@@ -226,7 +230,7 @@ export class NameTagScreen extends LitElement {
     // A second tap while the page slides away must not close the page beneath.
     if (this._isClosing) return;
     this._isClosing = true;
-    popPage(result);
+    this._stack.pop(result);
   }
 
   private readonly _onBackTap = () => this._close();

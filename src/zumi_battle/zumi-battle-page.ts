@@ -3,7 +3,8 @@ import { customElement, state } from 'lit/decorators.js';
 import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { popPage, pushPage } from '../platform/page-stack.js';
+import type { PageStack } from '../platform/page-stack.js';
+import { randomInt, type RandomSource } from '../platform/random.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { EDGE, battleLayout } from './battle-layout.js';
 import { NameTagScreen, formatNames } from './name-tag-screen.js';
@@ -118,6 +119,15 @@ export class ZumiBattlePage extends LitElement {
   ];
 
   private readonly _screen = new ScreenSizeController(this);
+
+  /** `random` picks the wheel's names. */
+  constructor(
+    private readonly _stack: PageStack,
+    private readonly _random: RandomSource = randomInt,
+  ) {
+    super();
+  }
+
   /** The names on the wheel, sector 0 first; after a change, the very list the name list gave. */
   @state() private _names: readonly string[] = [...DEFAULT_NAMES];
   @state() private _winner: string | undefined;
@@ -145,6 +155,7 @@ export class ZumiBattlePage extends LitElement {
             <div class="frame red">
               <spin-wheel
                 .names=${this._names}
+                .random=${this._random}
                 .onResult=${this._onResult}
                 size=${layout.wheelSize}
               ></spin-wheel>
@@ -160,12 +171,12 @@ export class ZumiBattlePage extends LitElement {
   };
 
   private _onBackTap(): void {
-    popPage();
+    this._stack.pop();
   }
 
   /** Opens an empty name list; a finished list replaces the wheel's names, the winner stays. */
   private async _onAddTap(): Promise<void> {
-    const names = await pushPage<string[]>(new NameTagScreen(), 'slide');
+    const names = await this._stack.push<string[]>(new NameTagScreen(this._stack), 'slide');
     debugLog(formatNames(names));
     if (names) this._names = names;
   }
