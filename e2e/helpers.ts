@@ -8,6 +8,8 @@ export const SIDEWAYS = { width: 915, height: 412 };
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('main-start-view')).toBeVisible();
+  // The menu has taken over the first frame that came with the page.
+  await expect(page.locator('.first-frame')).toHaveCount(0);
 }
 
 /** Makes every touch of `localStorage` throw, as private modes and disabled storage do. */

@@ -61,6 +61,6 @@ export async function takeOverFirstFrame(live: ParentNode): Promise<void> {
   if (!frame) return;
   const pictures = [...live.querySelectorAll('img')];
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
-  // A decoded picture is drawn in the next frame; the frame beneath goes in the one after.
-  requestAnimationFrame(() => requestAnimationFrame(() => frame.remove()));
+  // Decoded, the live pictures are in the next paint, the same one that no longer has the frame.
+  frame.remove();
 }
