@@ -24,8 +24,38 @@ export function showToast(text: string): void {
   clearTimeout(timer);
   const element = toastRegion();
   element.textContent = text;
+  placeClearOfControls(element);
   element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
   timer = setTimeout(hideToast, SHOW_MS);
+}
+
+/** At the bottom, or at the top where a control lies under the bottom place (not both). */
+function placeClearOfControls(element: HTMLElement): void {
+  element.classList.remove('at-top');
+  if (!coversControl(element.getBoundingClientRect())) return;
+  element.classList.add('at-top');
+  if (coversControl(element.getBoundingClientRect())) element.classList.remove('at-top');
+}
+
+const CONTROLS = 'button, input, textarea, select, a[href], [role="button"]';
+
+/** Whether any control of the document, inside pages' shadow roots too, overlaps `area`. */
+function coversControl(area: DOMRect, root: Document | ShadowRoot = document): boolean {
+  for (const element of root.querySelectorAll<HTMLElement>('*')) {
+    // Pages beneath the top one are inert: their controls cannot be reached.
+    if (element.inert) continue;
+    if (element.shadowRoot && coversControl(area, element.shadowRoot)) return true;
+    if (!element.matches(CONTROLS)) continue;
+    const box = element.getBoundingClientRect();
+    const overlaps =
+      box.width > 0 &&
+      box.left < area.right &&
+      area.left < box.right &&
+      box.top < area.bottom &&
+      area.top < box.bottom;
+    if (overlaps && element.checkVisibility()) return true;
+  }
+  return false;
 }
 
 function hideToast(): void {
