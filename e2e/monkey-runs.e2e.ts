@@ -101,7 +101,7 @@ function brokenRules(page: Page): Promise<string[]> {
     }
     const graphemes = new Intl.Segmenter();
     for (const list of document.querySelectorAll('name-tag-screen')) {
-      const names = (list as unknown as { _names: string[] })._names;
+      const { names } = list as unknown as { names: readonly string[] };
       if (names.length > 10) broken.push(`${names.length} names in the list`);
       for (const name of names) {
         if ([...graphemes.segment(name)].length > 4) broken.push(`name "${name}" is too long`);

@@ -7,12 +7,11 @@ import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
+import { NameList } from './name-list.js';
 import { MAX_NAME_CHARACTERS, MAX_NAME_CODE_UNITS, characters, limitName } from './name-length.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import { langOf } from '../platform/text-lang.js';
 
-const MIN_NAMES = 2;
-const MAX_NAMES = 10;
 const PADDING = 16;
 
 /** A list of names as one console line: [Luna, Nova]. */
@@ -134,7 +133,7 @@ export class NameTagScreen extends LitElement {
   /** A word an input method is still composing: shown and counted as it is, limited once committed. */
   @state() private _composing: string | undefined;
   /** The names in entry order; handed back as it is, not copied. */
-  @state() private _names: string[] = [];
+  private readonly _list = new NameList();
   @query('input') private _field!: HTMLInputElement;
   private _isClosing = false;
 
@@ -153,7 +152,7 @@ export class NameTagScreen extends LitElement {
         <button class="back" aria-label="Back" @click=${this._onBackTap}>
           <img src=${Asset.icBack} alt="" />
         </button>
-        <div class="tags" role="list" aria-label="Names">${this._names.map(this._tag)}</div>
+        <div class="tags" role="list" aria-label="Names">${this._list.names.map(this._tag)}</div>
         <div class="gap"></div>
         <label class="field">
           <input
@@ -196,34 +195,37 @@ export class NameTagScreen extends LitElement {
     </span>
   `;
 
+  /** The names entered so far. */
+  get names(): readonly string[] {
+    return this._list.names;
+  }
+
   /** Adds the typed name, or says why not; the field is emptied after any non-empty try. */
-  _addName(text: string): void {
-    if (text === '') {
+  private _addName(text: string): void {
+    const added = this._list.add(text);
+    if (added === 'empty') {
       ShowToast.show('Please enter your name');
       return;
     }
-    if (this._names.length >= MAX_NAMES) ShowToast.show('Add a maximum of 10 names');
-    else this._names.push(text);
+    if (added === 'full') ShowToast.show('Add a maximum of 10 names');
     this._nameController = '';
     this._composing = undefined;
     this.requestUpdate();
   }
 
   /** Hands the list back when its size is allowed. */
-  _printNames(): void {
-    if (this._names.length < MIN_NAMES || this._names.length > MAX_NAMES) {
+  private _printNames(): void {
+    const names = this._list.finish();
+    if (names === 'too few') {
       ShowToast.show('The number of names must be between 2 and 10');
       return;
     }
-    debugLog(formatNames(this._names));
-    this._close(this._names);
+    debugLog(formatNames(names));
+    this._close(names);
   }
 
   private _removeName(name: string): void {
-    const index = this._names.indexOf(name);
-    if (index < 0) return;
-    this._names.splice(index, 1);
-    this.requestUpdate();
+    if (this._list.remove(name)) this.requestUpdate();
   }
 
   private _close(result?: string[]): void {

@@ -7,7 +7,8 @@ import { inlineStyle } from '../platform/inline-style.js';
 import { ClockController, PageWork } from '../platform/page-work.js';
 import { randomInt, type RandomSource } from '../platform/random.js';
 import '../platform/shrink-button.js';
-import { SpinWheelPainter, restingAngle, sectorUnderTop } from './spin-wheel-painter.js';
+import { nameAtRest, pickSector } from './name-list.js';
+import { SpinWheelPainter } from './spin-wheel-painter.js';
 
 const SPIN_MS = 3000;
 const SPIN_TURNS = 5;
@@ -108,11 +109,10 @@ export class SpinWheel extends LitElement {
 
   /** Picks a name and starts a spin, or turns a running spin towards the new pick. */
   drawClick(): void {
-    const n = this.names.length;
-    if (n === 0) return;
-    const k = this.random(n);
-    debugLog(`转盘结果:${k}`);
-    this._angle = restingAngle(k, n);
+    const pick = pickSector(this.names.length, this.random);
+    if (!pick) return;
+    debugLog(`转盘结果:${pick.index}`);
+    this._angle = pick.angle;
     const isSpinning = this._controller.clock.status === 'forward';
     // From the current value, so a tap mid-spin still ends 3 s after the first one.
     this._controller.forward();
@@ -200,9 +200,8 @@ export class SpinWheel extends LitElement {
 
   /** Reports the name under 12 o'clock, from the names drawn now, even if they changed mid-spin. */
   private _reportResult(): void {
-    const n = this.names.length;
-    if (n === 0) return;
-    this.onResult(this.names[sectorUnderTop(n, -this._angle)]);
+    const name = nameAtRest(this.names, this._angle);
+    if (name !== undefined) this.onResult(name);
   }
 }
 

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_NAMES, NameList, nameAtRest, pickSector } from './name-list.js';
+
+function listOf(count: number): NameList {
+  const list = new NameList();
+  for (let i = 0; i < count; i++) list.add(`N${i}`);
+  return list;
+}
+
+describe('NameList', () => {
+  it.each([
+    { held: 0, name: '', added: 'empty', after: 0 },
+    { held: 3, name: 'Luna', added: 'added', after: 4 },
+    { held: MAX_NAMES - 1, name: 'Luna', added: 'added', after: MAX_NAMES },
+    { held: MAX_NAMES, name: 'Luna', added: 'full', after: MAX_NAMES },
+    { held: MAX_NAMES, name: '', added: 'empty', after: MAX_NAMES },
+  ] as const)('with $held names, adding "$name" gives $added', ({ held, name, added, after }) => {
+    const list = listOf(held);
+    expect(list.add(name)).toBe(added);
+    expect(list.names).toHaveLength(after);
+  });
+
+  it('keeps a name to four characters as seen, an emoji with joiners being one', () => {
+    const list = new NameList();
+    list.add('👩‍👩‍👧‍👦abcd');
+    expect(list.names).toEqual(['👩‍👩‍👧‍👦abc']);
+  });
+
+  it('keeps equal names apart and removes the first of them', () => {
+    const list = new NameList();
+    ['A', 'B', 'A'].forEach((name) => list.add(name));
+    expect(list.remove('A')).toBe(true);
+    expect(list.names).toEqual(['B', 'A']);
+    expect(list.remove('Z')).toBe(false);
+  });
+
+  it.each([
+    { held: 0, finished: 'too few' },
+    { held: 1, finished: 'too few' },
+    { held: 2, finished: 'names' },
+    { held: MAX_NAMES, finished: 'names' },
+  ])('finishes with $held names: $finished', ({ held, finished }) => {
+    const list = listOf(held);
+    const result = list.finish();
+    if (finished === 'too few') expect(result).toBe('too few');
+    // The very array the list holds, so the wheel shows the list itself.
+    else expect(result).toBe(list.names);
+  });
+});
+
+describe('the pick', () => {
+  it('draws the sector from the random source over the whole wheel', () => {
+    const asked: number[] = [];
+    const pick = pickSector(8, (n) => {
+      asked.push(n);
+      return 3;
+    });
+    expect(asked).toEqual([8]);
+    expect(pick).toEqual({ index: 3, angle: 135 });
+    expect(pickSector(0, () => 0)).toBeUndefined();
+  });
+
+  it('a wheel at rest reports the name its pick put under 12 o’clock', () => {
+    const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
+    for (let index = 0; index < names.length; index++) {
+      const { angle } = pickSector(names.length, () => index)!;
+      expect(nameAtRest(names, angle)).toBe(names[index]);
+    }
+  });
+
+  it('after the list changes mid-spin, the sector under 12 o’clock is floored, not rounded', () => {
+    // Picked 3 of 8 (135°), then 4 names arrive: 135° lies in the second quarter.
+    const { angle } = pickSector(8, () => 3)!;
+    expect(nameAtRest(['W', 'X', 'Y', 'Z'], angle)).toBe('X');
+    expect(nameAtRest([], angle)).toBeUndefined();
+  });
+});

@@ -1,0 +1,63 @@
+import type { RandomSource } from '../platform/random.js';
+import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
+import { restingAngle, sectorUnderTop } from './spin-wheel-painter.js';
+
+/** How many names a finished list may hold. */
+export const MIN_NAMES = 2;
+export const MAX_NAMES = 10;
+
+/** What became of a name offered to the list. */
+export type Added = 'added' | 'empty' | 'full';
+
+/**
+ * The names typed for the wheel, in entry order, each at most four characters as the user sees
+ * them. A finished list hands back its own array: the wheel shows the very list, never a copy.
+ */
+export class NameList {
+  private readonly _names: string[] = [];
+
+  get names(): readonly string[] {
+    return this._names;
+  }
+
+  /** Takes `name`, bounded as the name field bounds it, unless it is empty or the list is full. */
+  add(name: string): Added {
+    if (name === '') return 'empty';
+    if (this._names.length >= MAX_NAMES) return 'full';
+    this._names.push(characters(name, MAX_NAME_CHARACTERS).join(''));
+    return 'added';
+  }
+
+  /** Removes the first name equal to `name`; equal names stay apart. */
+  remove(name: string): boolean {
+    const index = this._names.indexOf(name);
+    if (index < 0) return false;
+    this._names.splice(index, 1);
+    return true;
+  }
+
+  /** The names, when there are enough of them; otherwise 'too few'. */
+  finish(): string[] | 'too few' {
+    return this._names.length < MIN_NAMES ? 'too few' : this._names;
+  }
+}
+
+/** A spin's pick among `count` sectors, and the angle that rests it under 12 o'clock. */
+export interface Pick {
+  index: number;
+  /** In degrees. */
+  angle: number;
+}
+
+/** Picks a sector from `random`; none from an empty wheel. */
+export function pickSector(count: number, random: RandomSource): Pick | undefined {
+  if (count === 0) return undefined;
+  const index = random(count);
+  return { index, angle: restingAngle(index, count) };
+}
+
+/** The name under 12 o'clock of a wheel resting at `angle`, from the names drawn now. */
+export function nameAtRest(names: readonly string[], angle: number): string | undefined {
+  if (names.length === 0) return undefined;
+  return names[sectorUnderTop(names.length, -angle)];
+}
