@@ -93,6 +93,13 @@ test.describe('minesweeper', () => {
     await phone.settled();
     expect(await stateOf(phone, [7, 7])).toBe('covered');
     expect(await drawnTiles(phone, 'sweeping-again')).toEqual({ drawn: 64, of: 64 });
+    // The field was laid again under the closing end dialog; it must still show under the next.
+    await phone.tap({ role: 'button', name: 'Settings' });
+    await phone.find(dialog);
+    await phone.settled();
+    const behind = await drawnTiles(phone, 'sweeping-again-settings');
+    expect(behind.of).toBeGreaterThan(40);
+    expect(behind.drawn).toBe(behind.of);
   });
 
   test('the settings change the size; the back action closes the dialog, then the page', async ({
@@ -102,9 +109,15 @@ test.describe('minesweeper', () => {
     await phone.tap({ role: 'button', name: 'Settings' });
     expect((await phone.find(dialog)).text).toContain('游戏设置!');
     await phone.settled();
+    // A field drawn before the dialog opened shows under it, and so does one laid under it.
+    const before = await drawnTiles(phone, 'sweeping-settings');
+    expect(before.drawn).toBe(before.of);
     await phone.tap({ role: 'button', name: '三' });
-    // The dialog stays open over the new field, whose tiles show around the card.
     await expect.poll(async () => (await phone.all(allTiles)).length).toBe(256);
+    await phone.settled();
+    const behind = await drawnTiles(phone, 'sweeping-16-settings');
+    expect(behind.of).toBeGreaterThan(100);
+    expect(behind.drawn).toBe(behind.of);
     await phone.back();
     await phone.gone(dialog);
     await phone.find(tile([15, 15]));

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.js';
 import type { Phone } from './phone.js';
+import { readScreen } from './screen.js';
 
 const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 'Orion', 'Azure'];
 
@@ -27,6 +28,25 @@ async function expectToast(phone: Phone, text: string): Promise<void> {
   await expect.poll(async () => (await phone.all(toast))[0]?.text).toBe(text);
 }
 
+/**
+ * The share of a ring around the wheel's middle that a screenshot shows in the face's pale
+ * yellow: most of it where the face is drawn, none on the plain red disc beneath.
+ */
+async function paleShare(phone: Phone, names: string[], shot: string): Promise<number> {
+  const wheel = await phone.find(wheelOf(names));
+  const screen = await readScreen(await phone.shot(shot), phone.size.width);
+  const radius = 0.3 * wheel.width;
+  let pale = 0;
+  for (let i = 0; i < 60; i++) {
+    const angle = (i / 60) * 2 * Math.PI;
+    const x = wheel.x + wheel.width / 2 + radius * Math.cos(angle);
+    const y = wheel.y + wheel.height / 2 + radius * Math.sin(angle);
+    const [r, g] = screen.at(x, y);
+    if (r > 200 && g > 200) pale++;
+  }
+  return pale / 60;
+}
+
 test.describe('name wheel', () => {
   test('spins to the scripted pick', async ({ phone }) => {
     await openWheel(phone, [3]);
@@ -35,7 +55,7 @@ test.describe('name wheel', () => {
     await phone.tap(spin);
     await expect.poll(async () => (await phone.find(winner)).text, { timeout: 8000 }).toBe('Nova');
     await phone.settled();
-    await phone.shot('wheel-spun');
+    expect(await paleShare(phone, DEFAULT_NAMES, 'wheel-spun')).toBeGreaterThan(0.5);
   });
 
   test('the name list answers with its three toasts; new names make the wheel', async ({
@@ -57,7 +77,9 @@ test.describe('name wheel', () => {
     await phone.shot('names');
     await phone.tap({ role: 'button', name: 'Finish' });
     await phone.gone(nameField);
-    await phone.find(wheelOf(names));
+    await phone.settled();
+    // The wheel was painted anew while the name list still covered it.
+    expect(await paleShare(phone, names, 'wheel-new-names')).toBeGreaterThan(0.5);
     await phone.tap(spin);
     await expect.poll(async () => (await phone.find(winner)).text, { timeout: 8000 }).toBe('N2');
   });

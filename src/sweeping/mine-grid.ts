@@ -3,8 +3,10 @@ import { customElement, property, query } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
 import { Asset } from '../assets.js';
 import { loadPicture } from '../platform/assets.js';
+import { keepCanvasShown } from '../platform/canvas-shown.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
+import { PageWork } from '../platform/page-work.js';
 import { BlockContainer, BlockType, MARGIN } from './block-container.js';
 import { GameSetting } from './game-setting.js';
 import { MINE, type Minefield } from './minefield.js';
@@ -113,6 +115,11 @@ export class MineGrid extends LitElement {
   private _sprites = new Map<string, ImageBitmap>();
   private _fontFamily = 'sans-serif';
   private readonly _resizes = new ResizeObserver(() => this._fitCanvas());
+
+  constructor() {
+    super();
+    new PageWork(this, () => keepCanvasShown(this, () => this._canvas));
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
