@@ -100,8 +100,7 @@ export async function webkitPage(host: WebKitHost, size: Size): Promise<Engine> 
     run: (script, arg) =>
       driver.executeScript(`return (${script.toString()})(arguments[0]);`, arg) as never,
     tap: (x, y) => pointer().move(at(x, y)).press().release().perform(),
-    doubleTap: (x, y) =>
-      pointer().move(at(x, y)).press().release().pause(60).press().release().perform(),
+    doubleTap: (x, y) => pointer().move(at(x, y)).press().release().press().release().perform(),
     dragFromLeftEdge: async (toX, y) => {
       let actions = pointer().move(at(3, y)).press();
       for (const x of dragSteps(toX)) actions = actions.move({ ...at(x, y), duration: 16 });
