@@ -31,8 +31,7 @@ export class HomePage extends LitElement {
       /* Equal space above, between and below the three parts; on a screen too short for them
        the spaces shrink to nothing and the column scrolls rather than being cut off. */
       .content {
-        position: absolute;
-        inset: 8px 0;
+        margin: 8px 0;
         display: flex;
         flex-direction: column;
         align-items: center;
@@ -124,8 +123,8 @@ export class HomePage extends LitElement {
 
   override render() {
     // The gap puts the picture's centre 7.5 left of the middle; a narrow screen gets none.
-    const gap = Math.max(0, this._screen.width / 2 - 170);
-    return html`<div class="content">
+    const gap = Math.max(0, this._screen.safeWidth / 2 - 170);
+    return html`<div class="content safe-area">
       <div class="top">
         <button class="back" aria-label="Back" @click=${() => this._stack.pop()}>
           <img src=${Asset.icBack} alt="" />

@@ -42,8 +42,6 @@ export class TwoPlayerGame extends LitElement {
         color: #ffffff;
       }
       .blocks {
-        position: absolute;
-        inset: 0;
         display: flex;
         align-items: center;
       }
@@ -162,12 +160,12 @@ export class TwoPlayerGame extends LitElement {
   }
 
   override render() {
-    const layout = boardLayout(this._screen.width, this._screen.height);
+    const layout = boardLayout(this._screen.safeWidth, this._screen.safeHeight);
     const side = `${layout.side}px`;
     const isOver = this.match.isOver;
     return html`
       <img class="background" src=${Asset.zhongqiu} alt="" />
-      <div class="blocks ${layout.isRow ? 'row' : 'column'}">
+      <div class="blocks safe-area ${layout.isRow ? 'row' : 'column'}">
         ${this._buttonBar(layout.barHeight)} ${this._scoreBoard(layout.isRow ? undefined : side)}
         <div class="block" ${inlineStyle({ width: side, height: side })}>
           <gomoku-board

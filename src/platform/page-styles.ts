@@ -18,6 +18,15 @@ export const pageStyles = css`
     height: 100%;
     object-fit: cover;
   }
+  /* A page's controls stay clear of notches, camera cut-outs and the home bar; its background
+     goes on to the edges. */
+  .safe-area {
+    position: absolute;
+    top: env(safe-area-inset-top, 0px);
+    right: env(safe-area-inset-right, 0px);
+    bottom: env(safe-area-inset-bottom, 0px);
+    left: env(safe-area-inset-left, 0px);
+  }
 `;
 
 /** Buttons drawn as a bare picture or text, with a visible keyboard focus. */

@@ -40,10 +40,13 @@ export class MineSweeping extends LitElement {
         object-fit: fill;
         transform: translate(-50%, -50%);
       }
+      /* Clear of notches, cut-outs and the home bar; the background still reaches the edges. */
       header {
         position: relative;
         flex: none;
         height: 44px;
+        margin: env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) 0
+          env(safe-area-inset-left, 0px);
         display: flex;
         align-items: center;
         justify-content: space-between;
@@ -89,6 +92,8 @@ export class MineSweeping extends LitElement {
         position: relative;
         flex: 1;
         min-height: 0;
+        margin: 0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px)
+          env(safe-area-inset-left, 0px);
       }
     `,
   ];

@@ -30,8 +30,6 @@ export class NameTagScreen extends LitElement {
     bareButtonStyles,
     css`
       .content {
-        position: absolute;
-        inset: 0;
         overflow-y: auto;
         padding: ${PADDING}px;
         box-sizing: border-box;
@@ -142,13 +140,13 @@ export class NameTagScreen extends LitElement {
   }
 
   override render() {
-    const buttonWidth = Math.min(this._screen.height, this._screen.width - 2 * PADDING);
+    const buttonWidth = Math.min(this._screen.safeHeight, this._screen.safeWidth - 2 * PADDING);
     const wide = inlineStyle({ width: `${buttonWidth}px` });
     const shown = this._composing ?? this._nameController;
     const count = characters(shown).length;
     return html`
       <img class="background" src=${Asset.bgNametag} alt="" />
-      <div class="content" @click=${this._onBackgroundTap}>
+      <div class="content safe-area" @click=${this._onBackgroundTap}>
         <button class="back" aria-label="Back" @click=${this._onBackTap}>
           <img src=${Asset.icBack} alt="" />
         </button>

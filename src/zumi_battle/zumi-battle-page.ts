@@ -37,7 +37,6 @@ export class ZumiBattlePage extends LitElement {
         transform: translateY(-50%);
       }
       .layout {
-        position: relative;
         display: flex;
         align-items: flex-start;
         padding-left: ${EDGE}px;
@@ -133,10 +132,10 @@ export class ZumiBattlePage extends LitElement {
   @state() private _winner: string | undefined;
 
   override render() {
-    const layout = battleLayout(this._screen.width, this._screen.height);
+    const layout = battleLayout(this._screen.safeWidth, this._screen.safeHeight);
     return html`
       <img class="background" src=${Asset.bgZhuanpan} alt="" />
-      <div class="layout ${layout.isSideBySide ? 'sideways' : 'upright'}">
+      <div class="layout safe-area ${layout.isSideBySide ? 'sideways' : 'upright'}">
         <div class="left">
           <div class="header">
             <button class="back" aria-label="Back" @click=${this._onBackTap}>
