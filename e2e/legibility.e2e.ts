@@ -10,7 +10,7 @@ import {
   startGame,
 } from './gomoku-helpers.js';
 import { clock, mineCount, openSweeping } from './sweeping-helpers.js';
-import { battlePage, openBattlePage } from './zumi-helpers.js';
+import { battlePage, openBattlePage, winnerBox } from './zumi-helpers.js';
 
 // White text and white pictures drawn over the background art need at least 4.5 : 1 against
 // whatever lies behind them. Each check hides the element and reads the pixels under it.
@@ -93,3 +93,18 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     });
   });
 }
+
+test('the result box gives "Unselected" room inside its rounded border', async ({ page }) => {
+  await openBattlePage(page);
+  const room = await winnerBox(page).evaluate((box) => {
+    const range = document.createRange();
+    range.selectNodeContents(box);
+    const text = range.getBoundingClientRect();
+    const outer = box.getBoundingClientRect();
+    return { left: text.left - outer.left, right: outer.right - text.right, text: box.textContent };
+  });
+  expect(room.text?.trim()).toBe('Unselected');
+  // The box is 145 wide with ends rounded to 22.5: 10 clear of each end keeps the letters off
+  // the curve.
+  expect(Math.min(room.left, room.right)).toBeGreaterThanOrEqual(10);
+});

@@ -76,6 +76,8 @@ export class ZumiBattlePage extends LitElement {
         border-radius: 22.5px;
         background: #ffffff;
         color: #eb6c6c;
+        /* Faces of Arial's width: a wide system face puts "Unselected" against the border. */
+        font-family: Roboto, 'Helvetica Neue', Arial, 'Liberation Sans', system-ui, sans-serif;
         font-size: 22px;
         font-weight: 700;
         white-space: pre;
