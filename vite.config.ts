@@ -71,6 +71,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts'],
           environment: 'node',
+          // The property tests play hundreds of games; on a busy machine that outlasts 5 s.
+          testTimeout: 30_000,
         },
       },
       {
