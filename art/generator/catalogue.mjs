@@ -68,8 +68,8 @@ export const PICTURES = [
   { src: 'ic_addname', out: 'assets/images/ic_addname.png', w: 412, h: 103, enc: 'palette', q: 92 },
   { src: 'ic_finish', out: 'assets/images/ic_finish.png', w: 412, h: 103, enc: 'palette', q: 92 },
   // Five-in-a-row stones and score pictures.
-  { src: 'yuebing_2', out: 'assets/images/yuebing_2.png', w: 22, h: 22, enc: 'palette', q: 95 },
-  { src: 'tuzi_2', out: 'assets/images/tuzi_2.png', w: 22, h: 22, enc: 'palette', q: 95 },
+  { src: 'yuebing_2', out: 'assets/images/yuebing_2.png', w: 52, h: 52, enc: 'palette', q: 95 },
+  { src: 'tuzi_2', out: 'assets/images/tuzi_2.png', w: 52, h: 52, enc: 'palette', q: 95 },
   { src: 'yuebing_1', out: 'assets/images/yuebing_1.png', w: 50, h: 50, enc: 'palette', q: 95 },
   { src: 'tuzi_1', out: 'assets/images/tuzi_1.png', w: 50, h: 50, enc: 'palette', q: 95 },
   { src: 'Dead_heat', out: 'assets/Dead_heat.png', w: 30, h: 30, enc: 'palette', q: 95 },

@@ -8,7 +8,8 @@ export const WHITE = 0xffffffff;
 
 /**
  * One stone on the board: a moon cake for black, a rabbit for any other colour. Shown at its
- * natural size, scaled down to fit a smaller cell, centred.
+ * natural size, scaled down to fit a smaller cell, centred. The pictures' natural size is a
+ * tablet's cell, with a margin drawn in, so a stone fills its cell on a phone and a tablet alike.
  */
 @customElement('gomoku-dot')
 export class Dot extends LitElement {
@@ -23,8 +24,8 @@ export class Dot extends LitElement {
     }
     img {
       display: block;
-      width: 22px;
-      height: 22px;
+      width: 52px;
+      height: 52px;
       max-width: 100%;
       max-height: 100%;
       object-fit: contain;
