@@ -52,6 +52,8 @@ async function check(page: Page, screen: string): Promise<void> {
 for (const [orientation, size] of [
   ['upright', UPRIGHT],
   ['sideways', SIDEWAYS],
+  ['small phone', { width: 360, height: 640 }],
+  ['tablet', { width: 820, height: 1180 }],
 ] as const) {
   test.describe(`accessibility rules ${orientation}`, () => {
     test.use({ viewport: size });
