@@ -33,7 +33,8 @@ test('the first tap on the sound button starts the audio inside its own event', 
     );
   await openApp(page);
   // As a player looks at the menu first, the audio engine has arrived before the tap.
-  await expect.poll(async () => (await contexts()).length).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => 'Howler' in window)).toBe(true);
+  expect(await contexts()).toEqual([]);
   await page.getByRole('button', { name: 'Sound off' }).tap();
   expect(await contexts()).toContainEqual({ call: expect.any(String), inTap: true });
   await expect.poll(async () => (await audioState(page)).sounding).toBe(1);

@@ -27,11 +27,13 @@ const PREPARE_TIMEOUT_MS = 20_000;
 // start-up link with the menu.
 const howler: AudioEngine = async () => {
   const { Howl, Howler } = await import('howler');
-  // Reading the volume makes howler create its context; it stays suspended until a tap.
-  Howler.volume();
   return {
     makeSound: (url) => new Howl({ src: [url], format: ['mp3'], preload: true }),
-    wake: () => void Howler.ctx?.resume?.().catch(() => {}),
+    wake: () => {
+      // Reading the volume makes howler create its context, here inside the tap.
+      Howler.volume();
+      void Howler.ctx?.resume?.().catch(() => {});
+    },
   };
 };
 
