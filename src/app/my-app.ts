@@ -1,8 +1,9 @@
 import { LitElement, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { AudioPlayer } from '../platform/audio-player.js';
-import { PageStack } from '../platform/page-stack.js';
+import { PageStack, STACK_CHANGE } from '../platform/page-stack.js';
 import { randomInt } from '../platform/random.js';
+import { ScreenWakeLock } from '../platform/screen-wake-lock.js';
 import { GamePages } from './game-pages.js';
 import { MainStartView } from './main-start-view.js';
 import { MusicPage } from './music-page.js';
@@ -44,6 +45,12 @@ export class MyApp extends LitElement {
 
   override firstUpdated(): void {
     this._stack.setHome(this._home);
+    // The screen stays on while a game is open: nobody touches it while the wheel spins or
+    // the players think.
+    const wakeLock = new ScreenWakeLock();
+    this._stack.addEventListener(STACK_CHANGE, () => {
+      wakeLock.wanted = this._stack.hasPageAboveHome;
+    });
   }
 }
 

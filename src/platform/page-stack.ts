@@ -14,6 +14,9 @@ export interface Route {
   leave(): void;
 }
 
+/** Sent by the stack after every push and removal. */
+export const STACK_CHANGE = 'stack-change';
+
 /** Sent to a page when it is closed, before its exit animation: pages stop their work then. */
 export const PAGE_CLOSING = 'page-closing';
 
@@ -197,6 +200,12 @@ export class PageStack extends LitElement {
       if (route.element) route.element.inert = route.element !== shown;
     }
     this._syncHistory();
+    this.dispatchEvent(new Event(STACK_CHANGE));
+  }
+
+  /** Whether a page (or a dialog) stands above the home page. */
+  get hasPageAboveHome(): boolean {
+    return this._routes.some((route, index) => index > 0 && route.element);
   }
 
   private _syncHistory(): void {
