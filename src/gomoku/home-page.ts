@@ -11,6 +11,12 @@ import { TwoPlayerGame } from './two-player-game.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const GROWTH_MS = 2000;
+/** The top row: its left padding, the back button and the square picture. */
+const TOP_PADDING = 15;
+const BACK_BUTTON = 45;
+const PICTURE = 205;
+/** How far left of the screen's middle the picture's centre stands. */
+const PICTURE_OFFSET = 7.5;
 const TITLE = 'The Mid-Autumn Festival - five chess';
 const VERSE =
   "God's will is woven, and the human world has plans for the future.In the backgammon game, spring breeze and friendship flow.";
@@ -48,17 +54,17 @@ export class HomePage extends LitElement {
         display: flex;
         align-items: flex-start;
         align-self: stretch;
-        padding-left: 15px;
+        padding-left: ${TOP_PADDING}px;
       }
       .back img {
         display: block;
-        width: 45px;
-        height: 45px;
+        width: ${BACK_BUTTON}px;
+        height: ${BACK_BUTTON}px;
       }
       .picture-box {
         flex: none;
-        width: 205px;
-        height: 205px;
+        width: ${PICTURE}px;
+        height: ${PICTURE}px;
       }
       .picture-box img {
         display: block;
@@ -122,8 +128,9 @@ export class HomePage extends LitElement {
   }
 
   override render() {
-    // The gap puts the picture's centre 7.5 left of the middle; a narrow screen gets none.
-    const gap = Math.max(0, this._screen.safeWidth / 2 - 170);
+    // The gap before the picture puts its centre where it belongs; a narrow screen gets none.
+    const before = TOP_PADDING + BACK_BUTTON + PICTURE / 2 + PICTURE_OFFSET;
+    const gap = Math.max(0, this._screen.safeWidth / 2 - before);
     return html`<div class="content safe-area">
       <div class="top">
         <button class="back" aria-label="Back" @click=${() => this._stack.pop()}>

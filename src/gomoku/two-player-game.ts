@@ -26,6 +26,8 @@ import './game-result.js';
 import './gomoku-board.js';
 
 const FADE_MS = 300;
+/** A score label's font size; it fits three digits, and longer numbers shrink to fit. */
+const LABEL_FONT = 20;
 
 /**
  * The five-in-a-row page: two people take turns on one device. It owns the match, shows the
@@ -116,7 +118,7 @@ export class TwoPlayerGame extends LitElement {
         border-radius: 8px;
         background: #f7f2fa;
         color: #000000;
-        font-size: 20px;
+        font-size: ${LABEL_FONT}px;
         font-weight: 700;
         white-space: nowrap;
       }
@@ -219,8 +221,7 @@ export class TwoPlayerGame extends LitElement {
 
   private _score(picture: string, name: string, count: number) {
     const digits = String(count);
-    // Bold 20 fits three digits in the label; longer numbers shrink to fit.
-    const fontSize = digits.length > 3 ? `${(20 * 3) / digits.length}px` : undefined;
+    const fontSize = digits.length > 3 ? `${(LABEL_FONT * 3) / digits.length}px` : undefined;
     return html`<div class="score" role="group" aria-label=${name}>
       <img src=${picture} alt="" />
       <span class="label" ${inlineStyle({ fontSize })}>${digits}</span>

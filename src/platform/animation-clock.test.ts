@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AnimationClock, Tween } from './animation-clock.js';
 import { ease } from './curves.js';
 import { FakeFrameTicker } from './fake-frame-ticker.js';
@@ -75,19 +75,6 @@ describe('AnimationClock', () => {
     clock.reset();
     expect(clock.value).toBe(0);
     expect(clock.status).toBe('dismissed');
-    expect(ticker.activeCount).toBe(0);
-  });
-
-  it('reports nothing after dispose, even if asked to run', () => {
-    const { ticker, clock } = makeClock();
-    const onTick = vi.fn();
-    clock.addListener(onTick);
-    clock.forward();
-    ticker.frame();
-    clock.dispose();
-    clock.forward();
-    ticker.frame(100);
-    expect(onTick).not.toHaveBeenCalled();
     expect(ticker.activeCount).toBe(0);
   });
 });

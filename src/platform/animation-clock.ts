@@ -21,9 +21,8 @@ export class AnimationClock {
   private _stopTicker: (() => void) | undefined;
   /** The time of the running run's last frame, so a restart carries on from it. */
   private _lastFrame: number | undefined;
-  private _listeners = new Set<() => void>();
-  private _statusListeners = new Set<(status: AnimationStatus) => void>();
-  private _isDisposed = false;
+  private readonly _listeners = new Set<() => void>();
+  private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
 
   constructor({ duration, ticker = animationFrames }: AnimationClockOptions) {
     this.duration = duration;
@@ -36,10 +35,6 @@ export class AnimationClock {
 
   get status(): AnimationStatus {
     return this._status;
-  }
-
-  get isAnimating(): boolean {
-    return this._stopTicker !== undefined;
   }
 
   /** Runs towards 1 from `from`, or from the current value. */
@@ -70,28 +65,11 @@ export class AnimationClock {
     this._listeners.add(listener);
   }
 
-  removeListener(listener: () => void): void {
-    this._listeners.delete(listener);
-  }
-
   addStatusListener(listener: (status: AnimationStatus) => void): void {
     this._statusListeners.add(listener);
   }
 
-  removeStatusListener(listener: (status: AnimationStatus) => void): void {
-    this._statusListeners.delete(listener);
-  }
-
-  /** Stops for good: no tick or status change is reported afterwards. */
-  dispose(): void {
-    this.stop();
-    this._listeners.clear();
-    this._statusListeners.clear();
-    this._isDisposed = true;
-  }
-
   private _run(target: 0 | 1, from?: number): void {
-    if (this._isDisposed) return;
     // Going on from the current value counts the time since the last frame; a restart that
     // waited for the next frame would lose one each time.
     const lastFrame = from === undefined ? this._lastFrame : undefined;

@@ -8,14 +8,25 @@ export interface BattleLayout {
   columnGap: number;
 }
 
-/** The 15-wide gap at the left edge, used as the margin around the blocks when upright. */
+// The page's sizes, in CSS pixels; its styles are written from these.
+/** The gap at the left edge, used as the margin around the blocks when upright. */
 export const EDGE = 15;
-/** The header row: the 60-wide back button, a 50 margin and the 145-wide result box. */
-export const LEFT_COLUMN_WIDTH = 60 + 50 + 145;
-/** The three rings around the wheel: white 2, amber 8, red 4. */
-export const FRAME = 2 + 8 + 4;
-/** The left column without its gap: header 60, gap 18, title line 30, add button 60. */
-const COLUMN_HEIGHT = 60 + 18 + 30 + 60;
+/** The header row: the square back button, a margin and the result box. */
+export const BACK_BUTTON = 60;
+export const RESULT_MARGIN = 50;
+export const RESULT_WIDTH = 145;
+export const LEFT_COLUMN_WIDTH = BACK_BUTTON + RESULT_MARGIN + RESULT_WIDTH;
+/** The three rings around the wheel, from the outside in. */
+export const WHITE_RING = 2;
+export const AMBER_RING = 8;
+export const RED_RING = 4;
+export const FRAME = WHITE_RING + AMBER_RING + RED_RING;
+/** Below the header: the gap above the title, the title's line, and the add button. */
+export const TITLE_GAP = 18;
+export const TITLE_LINE = 30;
+export const ADD_BUTTON = { width: 200, height: 60 } as const;
+/** The left column without its gap. */
+const COLUMN_HEIGHT = BACK_BUTTON + TITLE_GAP + TITLE_LINE + ADD_BUTTON.height;
 
 /**
  * Sideways the wheel's box is (H − 30) square beside the column. Where that row is wider than

@@ -6,7 +6,19 @@ import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { randomInt, type RandomSource } from '../platform/random.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
-import { EDGE, battleLayout } from './battle-layout.js';
+import {
+  ADD_BUTTON,
+  AMBER_RING,
+  BACK_BUTTON,
+  EDGE,
+  RED_RING,
+  RESULT_MARGIN,
+  RESULT_WIDTH,
+  TITLE_GAP,
+  TITLE_LINE,
+  WHITE_RING,
+  battleLayout,
+} from './battle-layout.js';
 import { NameTagScreen, formatNames } from './name-tag-screen.js';
 import './spin-wheel.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
@@ -59,17 +71,17 @@ export class ZumiBattlePage extends LitElement {
       .back,
       .back img {
         display: block;
-        width: 60px;
-        height: 60px;
+        width: ${BACK_BUTTON}px;
+        height: ${BACK_BUTTON}px;
       }
       .result {
         display: flex;
         align-items: center;
         justify-content: center;
         box-sizing: border-box;
-        width: 145px;
+        width: ${RESULT_WIDTH}px;
         height: 50px;
-        margin-left: 50px;
+        margin-left: ${RESULT_MARGIN}px;
         padding: 0 8px;
         overflow: hidden;
         border: 1px solid #f44336;
@@ -84,16 +96,16 @@ export class ZumiBattlePage extends LitElement {
         unicode-bidi: isolate;
       }
       .title {
-        margin: 18px 0 0;
+        margin: ${TITLE_GAP}px 0 0;
         color: #ffffff;
         font-size: 24px;
         font-weight: 700;
-        line-height: 30px;
+        line-height: ${TITLE_LINE}px;
         white-space: nowrap;
       }
       .add img {
         display: block;
-        width: 200px;
+        width: ${ADD_BUTTON.width}px;
         height: auto;
       }
       .frame {
@@ -101,7 +113,7 @@ export class ZumiBattlePage extends LitElement {
         border-radius: 250px;
       }
       .white {
-        padding: 2px;
+        padding: ${WHITE_RING}px;
         background: #ffffff;
       }
       .upright .white {
@@ -109,11 +121,11 @@ export class ZumiBattlePage extends LitElement {
         margin-top: ${EDGE}px;
       }
       .amber {
-        padding: 8px;
+        padding: ${AMBER_RING}px;
         background: #ffc107;
       }
       .red {
-        padding: 4px;
+        padding: ${RED_RING}px;
         background: #f44336;
       }
     `,
@@ -148,7 +160,7 @@ export class ZumiBattlePage extends LitElement {
           <h1 class="title">WHO'S THE WINNER</h1>
           <div ${inlineStyle({ height: `${layout.columnGap}px` })}></div>
           <button class="add" aria-label="Add names" @click=${this._onAddTap}>
-            <img src=${Asset.icAdd} alt="" width="200" height="60" />
+            <img src=${Asset.icAdd} alt="" width=${ADD_BUTTON.width} height=${ADD_BUTTON.height} />
           </button>
         </div>
         <div class="frame white">
