@@ -19,8 +19,11 @@ export async function showFirstFrameWhole(): Promise<void> {
   if (!frame || !(icon instanceof HTMLImageElement) || icon.complete) return;
   if (performance.getEntriesByType('paint').length > 0) return;
   frame.style.visibility = 'hidden';
-  const waited = new Promise((resolve) => setTimeout(resolve, ICON_WAIT_MS));
+  let timer = 0;
+  const waited = new Promise((resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)));
   await Promise.race([icon.decode().catch(() => {}), waited]);
+  // Cleared, so no timer of the start-up outlives it.
+  clearTimeout(timer);
   frame.style.removeProperty('visibility');
 }
 
