@@ -1,5 +1,6 @@
 import type { PageStack } from '../platform/page-stack.js';
 import type { RandomSource } from '../platform/random.js';
+import type { FieldArt } from '../sweeping/field-art.js';
 import { ShowToast } from './show-toast.js';
 
 const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
@@ -10,6 +11,9 @@ const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
  * first opening, so the menu starts with only its own.
  */
 export class GamePages {
+  /** The minesweeper pages' canvas and flag, made on the first opening and kept for the next. */
+  private _fieldArt: FieldArt | undefined;
+
   constructor(
     private readonly _stack: PageStack,
     private readonly _random: RandomSource,
@@ -25,11 +29,13 @@ export class GamePages {
   /** Opens a fresh minesweeper page, on the one shared minesweeper setting. */
   readonly openMineSweeping = () =>
     this._open(async () => {
-      const [{ MineSweeping }, { GameSetting }] = await Promise.all([
+      const [{ MineSweeping }, { GameSetting }, { FieldArt }] = await Promise.all([
         import('../sweeping/mine-sweeping.js'),
         import('../sweeping/game-setting.js'),
+        import('../sweeping/field-art.js'),
       ]);
-      return new MineSweeping(this._stack, GameSetting.shared, this._random);
+      this._fieldArt ??= new FieldArt();
+      return new MineSweeping(this._stack, GameSetting.shared, this._random, this._fieldArt);
     });
 
   /** Opens the name-wheel battle page. */

@@ -1,12 +1,10 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
-import { Asset } from '../assets.js';
-import { loadPicture } from '../platform/assets.js';
 import { keepCanvasShown } from '../platform/canvas-shown.js';
-import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { PageWork } from '../platform/page-work.js';
+import type { FieldArt } from './field-art.js';
 import { BlockContainer, BlockType, MARGIN } from './block-container.js';
 import { GameSetting } from './game-setting.js';
 import { MINE, type Minefield } from './minefield.js';
@@ -20,31 +18,8 @@ const STATE_TEXT: Record<BlockType, (number: number) => string> = {
   [BlockType.unlabeled]: () => 'covered',
 };
 
-/**
- * The field's canvas, kept from one page to the next: making its pixels afresh for each page
- * costs the page's first frames. A second page open at the same time (one still leaving, the
- * next arriving) gets a canvas of its own.
- */
-let keptCanvas: HTMLCanvasElement | undefined;
-function takeCanvas(): HTMLCanvasElement {
-  if (keptCanvas && !keptCanvas.isConnected) return keptCanvas;
-  const canvas = document.createElement('canvas');
-  canvas.setAttribute('aria-hidden', 'true');
-  keptCanvas ??= canvas;
-  return canvas;
-}
-
 /** A name for what a tile shows, the same for tiles that look the same. */
 const lookOf = (blockType: BlockType, number: number) => `${blockType}${number}`;
-
-/** The flag picture, decoded once for every field. */
-let flagPicture: Promise<ImageBitmap | undefined> | undefined;
-function loadFlag(): Promise<ImageBitmap | undefined> {
-  return (flagPicture ??= loadPicture(Asset.flag).catch((error: unknown) => {
-    debugLog(`flag picture not shown: ${String(error)}`);
-    return undefined;
-  }));
-}
 
 /**
  * The field as a grid of tiles, `numCols` to a line, each twice as wide as tall; scrolls
@@ -103,7 +78,10 @@ export class MineGrid extends LitElement {
   /** A flag toggle from the keyboard, which has no double tap. */
   @property({ attribute: false }) onCellFlag: CellHandler = () => {};
 
-  private readonly _canvas = takeCanvas();
+  /** Where the canvas and the flag come from; shared by every field of the app. */
+  @property({ attribute: false }) art!: FieldArt;
+
+  private _canvas!: HTMLCanvasElement;
   @query('.cells') private _cells!: HTMLElement;
 
   /** What each cell shows now, as kind and count, so a redraw paints only the changes. */
@@ -123,11 +101,13 @@ export class MineGrid extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    // Taken once the page has handed over its art, which comes before the connection.
+    this._canvas ??= this.art.takeCanvas();
     if (this.hasUpdated) {
       this._cells.before(this._canvas);
       this._resizes.observe(this._cells);
     }
-    void loadFlag().then((flag) => {
+    void this.art.flag().then((flag) => {
       if (this._flag === flag) return;
       this._flag = flag;
       this._repaintFlags();

@@ -8,6 +8,7 @@ import { TapOrDoubleTap } from '../platform/tap-gesture.js';
 import { openEndDialog } from './end-dialogs.js';
 import type { GameSetting } from './game-setting.js';
 import './mine-grid.js';
+import { FieldArt } from './field-art.js';
 import { Minefield } from './minefield.js';
 import type { RandomSource } from '../platform/random.js';
 import './play-clock.js';
@@ -116,6 +117,7 @@ export class MineSweeping extends LitElement {
     private readonly _stack: PageStack,
     private readonly _setting: GameSetting,
     random?: RandomSource,
+    private readonly _art = new FieldArt(),
   ) {
     super();
     this._field = new Minefield(random);
@@ -208,6 +210,7 @@ export class MineSweeping extends LitElement {
         </button>
       </header>
       <mine-grid
+        .art=${this._art}
         .field=${this._field}
         .revision=${this._revision}
         .onCellTap=${this._onCellTap}
