@@ -35,13 +35,13 @@ export const PICTURES = [
   {
     src: 'bg_nametag',
     out: 'assets/images/bg_nametag.png',
-    w: 500,
-    h: 500,
+    w: 915,
+    h: 915,
     enc: 'png',
     q: 100,
     bg: true,
   },
-  { src: 'bg_tc', out: 'assets/images/bg_tc.png', w: 304, h: 672, enc: 'png', q: 100, bg: true },
+  { src: 'bg_tc', out: 'assets/images/bg_tc.png', w: 414, h: 915, enc: 'png', q: 100, bg: true },
   // Drawer tiles: 190 wide, at most 94 high.
   { src: 'ic_gomoku', out: 'assets/images/ic_gomoku.png', w: 190, h: 90, enc: 'palette', q: 92 },
   { src: 'ic_mine', out: 'assets/images/ic_mine.png', w: 190, h: 90, enc: 'palette', q: 92 },

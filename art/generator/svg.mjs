@@ -74,8 +74,9 @@ function sparkle(x, y, r, fill = C.cream, o = {}) {
   );
 }
 
-const svgDoc = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n` +
+/** A picture drawn on w × h; `size` makes the file larger than its drawing, for a sharper copy. */
+const svgDoc = (w, h, body, defs = '', size = [w, h]) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size[0]}" height="${size[1]}" viewBox="0 0 ${w} ${h}">\n` +
   (defs ? `<defs>${defs}</defs>\n` : '') +
   `${body}\n</svg>\n`;
 

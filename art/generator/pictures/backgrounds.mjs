@@ -39,7 +39,8 @@ DRAW.bg_nametag = () => {
   parts.push(
     cloudBank(-20, 520, 482, 22, 12, { fill: '#2C2070', edge: '#463A98', light: '#352980' }),
   );
-  return svgDoc(S, S, parts.join(''));
+  // Drawn on 500, filed at 915 to be sharp at 3x on the widest screen it covers.
+  return svgDoc(S, S, parts.join(''), '', [915, 915]);
 };
 
 DRAW.bg_tc = () => {
@@ -70,5 +71,6 @@ DRAW.bg_tc = () => {
   parts.push(cloudBank(-20, 330, 636, 26, 21));
   parts.push(g({ transform: 'translate(-6 652) scale(0.8) rotate(-22)' }, osmanthus()));
   parts.push(g({ transform: 'translate(310 652) scale(-0.8 0.8) rotate(-22)' }, osmanthus()));
-  return svgDoc(W, H, parts.join(''));
+  // Drawn on 304 × 672, filed 915 high to be sharp at 3x on an upright phone.
+  return svgDoc(W, H, parts.join(''), '', [414, 915]);
 };
