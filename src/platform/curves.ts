@@ -5,5 +5,5 @@ export type Curve = (t: number) => number;
 
 export const linear: Curve = (t) => t;
 
-/** The standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1.0). */
+/** CSS's "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1.0): a quick start and a long, soft stop. */
 export const ease: Curve = BezierEasing(0.25, 0.1, 0.25, 1.0);

@@ -12,7 +12,10 @@ export interface DragOptions {
   edgeWidth?: number;
 }
 
-/** The standard width of the strip at the left edge where a back or drawer drag may begin. */
+/**
+ * A back drag may begin up to 20 px from the left edge: wide enough for a thumb, narrow enough
+ * that a drag across the page's own controls does not close it.
+ */
 export const EDGE_WIDTH = 20;
 const TOUCH_SLOP = 8;
 const VELOCITY_WINDOW_MS = 100;

@@ -11,8 +11,9 @@ export interface DialogAction {
 }
 
 /**
- * A modal dialog in the toolkit's default look: a card over a dim barrier. A tap on the barrier
- * closes it. Give it content and actions, or subclass it and override `renderContent`.
+ * A modal dialog: a rounded card over a barrier that dims the page beneath but leaves it in
+ * view. A tap on the barrier closes it. Give it content and actions, or subclass it and
+ * override `renderContent`.
  */
 @customElement('modal-dialog')
 export class ModalDialog extends LitElement {

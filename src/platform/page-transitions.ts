@@ -4,7 +4,10 @@ export type Transition = 'standard' | 'slide';
 const STANDARD_EASE = 'cubic-bezier(0.2, 0, 0, 1)';
 const SLIDE_EASE = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
 
-/** The platform's standard page transition: the page rises a little as it fades in. */
+/**
+ * A page enters in 300 ms: the standard way rises 8 % of its height as it fades in, fast at first
+ * and settling gently; a slide comes in from the right.
+ */
 export function animateEnter(element: HTMLElement, transition: Transition): Animation {
   if (transition === 'slide') {
     return element.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {

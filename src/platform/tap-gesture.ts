@@ -1,4 +1,7 @@
-/** The platform's usual time within which a second tap makes a double tap. */
+/**
+ * A second tap within 300 ms makes a double tap: long enough for a deliberate double tap, short
+ * enough that a single tap does not feel late.
+ */
 export const DOUBLE_TAP_INTERVAL_MS = 300;
 
 /**
