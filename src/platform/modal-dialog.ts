@@ -3,6 +3,7 @@ import { customElement, property, query } from 'lit/decorators.js';
 import type { PageStack, Route } from './page-stack.js';
 import { ListenerController } from './page-work.js';
 import { langOf } from './text-lang.js';
+import { fadeMs } from './motion.js';
 
 /** A button along the bottom of a dialog. */
 export interface DialogAction {
@@ -103,11 +104,11 @@ export class ModalDialog extends LitElement {
   open(stack: PageStack): Promise<unknown> {
     const route: Route = {
       element: this,
-      enter: () => this.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150 }),
+      enter: () => this.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs(150) }),
       leave: () => {
         this.inert = true;
         const fade = this.animate([{ opacity: 1 }, { opacity: 0 }], {
-          duration: 150,
+          duration: fadeMs(150),
           fill: 'forwards',
         });
         fade.finished.then(

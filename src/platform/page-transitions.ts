@@ -1,3 +1,5 @@
+import { fadeMs, prefersReducedMotion } from './motion.js';
+
 /** How a page enters and leaves the stack. */
 export type Transition = 'standard' | 'slide';
 
@@ -9,6 +11,7 @@ const SLIDE_EASE = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
  * and settling gently; a slide comes in from the right.
  */
 export function animateEnter(element: HTMLElement, transition: Transition): Animation {
+  if (prefersReducedMotion()) return fade(element, 0, 1);
   if (transition === 'slide') {
     return element.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
       duration: 300,
@@ -26,6 +29,7 @@ export function animateEnter(element: HTMLElement, transition: Transition): Anim
 
 /** The reverse of `animateEnter`; a slide starts from wherever a drag left the page. */
 export function animateLeave(element: HTMLElement, transition: Transition): Animation {
+  if (prefersReducedMotion()) return fade(element, 1, 0);
   if (transition === 'slide') {
     const from = element.style.transform || 'translateX(0)';
     return element.animate([{ transform: from }, { transform: 'translateX(100%)' }], {
@@ -48,7 +52,15 @@ export function animateSettle(element: HTMLElement): Animation {
   const from = element.style.transform || 'translateX(0)';
   element.style.transform = '';
   return element.animate([{ transform: from }, { transform: 'translateX(0)' }], {
-    duration: 200,
+    duration: prefersReducedMotion() ? 0 : 200,
     easing: 'ease-out',
+  });
+}
+
+/** With less motion asked for, a page just fades in or out, briefly. */
+function fade(element: HTMLElement, from: number, to: number): Animation {
+  return element.animate([{ opacity: from }, { opacity: to }], {
+    duration: fadeMs(100),
+    fill: to === 0 ? 'forwards' : 'none',
   });
 }

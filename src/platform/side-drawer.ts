@@ -1,6 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { listenHorizontalDrag } from './horizontal-drag.js';
+import { prefersReducedMotion } from './motion.js';
 import type { PageStack, Route } from './page-stack.js';
 import { PageWork } from './page-work.js';
 
@@ -197,7 +198,8 @@ export class SideDrawer extends LitElement {
 
   private _animateTo(target: 0 | 1): void {
     const from = this._openness;
-    const duration = Math.abs(target - from) * SETTLE_MS;
+    // With less motion asked for, the drawer is simply there, or gone.
+    const duration = prefersReducedMotion() ? 0 : Math.abs(target - from) * SETTLE_MS;
     this._show(target);
     if (duration === 0) return this._hideIfClosed();
     const options = { duration, easing: 'ease-out' };

@@ -1,3 +1,5 @@
+import { fadeMs } from './motion.js';
+
 const SHOW_MS = 2000;
 
 let region: HTMLElement | undefined;
@@ -25,7 +27,7 @@ export function showToast(text: string): void {
   const element = toastRegion();
   element.textContent = text;
   placeClearOfControls(element);
-  element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
+  element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs(150), easing: 'ease-out' });
   timer = setTimeout(hideToast, SHOW_MS);
 }
 
