@@ -3,6 +3,10 @@
 import { chromium, devices } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { CHROME_ARGS, findChrome, HOW_TO_INSTALL } from '../scripts/find-chrome.mjs';
+import { installScriptedRandom, isSettled } from '../test-support/page-patches.mjs';
+import { centreOf, touchDrag, touchTapAt } from '../test-support/touch.mjs';
+
+export { centreOf, touchTapAt };
 
 export const CPU_SLOWDOWN = 4;
 export const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
@@ -34,14 +38,16 @@ export function launch(extraArgs = []) {
  */
 export async function phonePage(browser, { baseURL, serviceWorkers = 'block', slowdown = true }) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers });
+  // The probe finds the shared page patches as globals.
+  await context.addInitScript({
+    content: `(${installScriptedRandom})(); window.__isSettled = ${isSettled};`,
+  });
   await context.addInitScript({ path: PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
-
-const point = (x, y) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
 
 /**
  * A tap as bare touch events over the DevTools protocol, at the centre of `locator`. Unlike
@@ -52,31 +58,10 @@ export async function touchTap(cdp, locator) {
   await touchTapAt(cdp, await centreOf(locator));
 }
 
-/** The centre of what `locator` finds, in page coordinates. */
-export async function centreOf(locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${locator}`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The same tap at a known point. */
-export async function touchTapAt(cdp, { x, y }) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** A one-finger horizontal drag; holds still before lifting so no fling eats the next tap. */
-export async function drag(page, cdp, { fromX, toX, y, steps = 12, stepMs = 16 }) {
+export async function drag(page, cdp, { fromX, toX, y, steps, stepMs }) {
   y ??= page.viewportSize().height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX, y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    if (stepMs) await page.waitForTimeout(stepMs);
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(toX, y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(cdp, { from: { x: fromX, y }, to: { x: toX, y }, steps, stepMs });
 }
 
 /** Opens the menu's side drawer as a player does, by a drag from the left edge. */

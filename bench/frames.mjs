@@ -11,6 +11,7 @@ import {
   openWheel,
   settled,
 } from './app.mjs';
+import { cellName } from '../test-support/cells.mjs';
 import { drag, openDrawer, phonePage, touchTap } from './browser.mjs';
 import { figure, percentile } from './stats.mjs';
 import { tapTimes } from './taps.mjs';
@@ -77,7 +78,7 @@ async function spin(page, cdp) {
   return record(
     page,
     async () => {
-      await page.evaluate(() => window.__bench.randomQueue.push(3));
+      await page.evaluate(() => window.__randomQueue.push(3));
       await touchTap(cdp, button(page, 'Spin'));
       await page.waitForTimeout(3300);
       const from = await lastClick(page);
@@ -272,9 +273,7 @@ async function boardFade(page, cdp) {
   await page.locator('two-player-game').waitFor();
   await settled(page, 'two-player-game');
   const cell = (row, col) =>
-    page
-      .locator(`two-player-game`)
-      .getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${col + 1}\\b`) });
+    page.locator(`two-player-game`).getByRole('button', { name: cellName(row, col) });
   if (!(await cell(0, 0).count())) return [notYet('Board fade (300 ms)')];
   const fades = [];
   for (let i = 0; i < 5; i++) {

@@ -1,6 +1,7 @@
 // Installed in every benchmarked page before the app loads (page.addInitScript). It keeps
 // account of live timers and animation-frame requests, records frames on demand, times the
-// work of delayed taps and clock ticks, and lets the benchmark script the random source.
+// work of delayed taps and clock ticks. The scripted random source and the settle check are the
+// shared page patches, installed just before it.
 // Everything the probe itself schedules goes through the untouched originals, so it never
 // counts itself.
 (() => {
@@ -11,7 +12,6 @@
     clearInterval: window.clearInterval.bind(window),
     requestAnimationFrame: window.requestAnimationFrame.bind(window),
     cancelAnimationFrame: window.cancelAnimationFrame.bind(window),
-    getRandomValues: crypto.getRandomValues.bind(crypto),
   };
   const now = () => performance.now();
   const channel = new MessageChannel();
@@ -40,7 +40,6 @@
     clicks: [],
     /** The same for each back action (popstate). */
     backs: [],
-    randomQueue: [],
   };
   window.__bench = bench;
 
@@ -169,15 +168,6 @@
     ];
   };
 
-  // Scripted draws for a known mine layout or wheel pick; random once the queue is empty.
-  crypto.getRandomValues = (array) => {
-    if (array instanceof Uint32Array && array.length === 1 && bench.randomQueue.length > 0) {
-      array[0] = bench.randomQueue.shift();
-      return array;
-    }
-    return original.getRandomValues(array);
-  };
-
   /** Records every frame from now until `stopFrames`: its time, and how long its work took. */
   let recording;
   bench.startFrames = () => {
@@ -225,7 +215,10 @@
       check();
     });
   bench.whenSettled = (tag) =>
-    until(() => find(tag)?.getAnimations({ subtree: true }).length === 0, `${tag} to settle`);
+    until(() => {
+      const element = find(tag);
+      return !!element && window.__isSettled(element);
+    }, `${tag} to settle`);
   bench.whenGone = (tag) => until(() => !find(tag), `${tag} to leave`);
 
   /** Live timers and frame requests, with where they were made when stacks are on. */

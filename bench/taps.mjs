@@ -10,6 +10,7 @@ import {
   openMinesweeper,
   settled,
 } from './app.mjs';
+import { cellName } from '../test-support/cells.mjs';
 import { phonePage, touchTap } from './browser.mjs';
 import { figure, missing } from './stats.mjs';
 
@@ -45,9 +46,7 @@ async function timed(page, list, quietMs) {
 }
 
 const cellOf = (page, tag, row, col) =>
-  page
-    .locator(tag)
-    .getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${col + 1},`) });
+  page.locator(tag).getByRole('button', { name: cellName(row, col) });
 
 async function gomokuStones(page, cdp) {
   await openFromDrawer(page, cdp, GOMOKU, 'home-page');
@@ -85,7 +84,7 @@ function floodLayout() {
 
 /** Lays a new 16 x 16 field with the known layout through the settings dialog. */
 async function newLargeField(page) {
-  await page.evaluate((draws) => window.__bench.randomQueue.push(...draws), floodLayout());
+  await page.evaluate((draws) => window.__randomQueue.push(...draws), floodLayout());
   await button(page, 'Settings').tap();
   await page.locator('settings-dialog').waitFor();
   await settled(page, 'settings-dialog');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { Asset } from '../src/assets.js';
 import {
   breakLocalStorage,
   captureConsole,
@@ -8,34 +9,9 @@ import {
   tap,
 } from './helpers.js';
 
-// Every file the app packages, with what it must decode as.
+// Every picture the app names, and the icons of its web manifest.
 const PICTURES = [
-  'assets/images/ZHONGQIU.png',
-  'assets/images/bg_nametag.png',
-  'assets/images/bg_tc.png',
-  'assets/images/bg_zhuanpan.png',
-  'assets/images/flag.png',
-  'assets/images/ic_add.png',
-  'assets/images/ic_addname.png',
-  'assets/images/ic_again.png',
-  'assets/images/ic_back.png',
-  'assets/images/ic_finish.png',
-  'assets/images/ic_gomoku.png',
-  'assets/images/ic_mine.png',
-  'assets/images/ic_set.png',
-  'assets/images/ic_sound.png',
-  'assets/images/ic_sound_close.png',
-  'assets/images/ic_speed.png',
-  'assets/images/ic_spin.png',
-  'assets/images/ic_zhadan.png',
-  'assets/images/ic_zumi.png',
-  'assets/images/icon_clock.png',
-  'assets/images/mid_autumn_festival.jpg',
-  'assets/images/tuzi_1.png',
-  'assets/images/tuzi_2.png',
-  'assets/images/yuebing_1.png',
-  'assets/images/yuebing_2.png',
-  'assets/Dead_heat.png',
+  ...Object.values(Asset).filter((path) => /\.(png|jpg)$/.test(path)),
   'icons/icon-192.png',
   'icons/icon-512.png',
   'icons/icon-maskable-512.png',

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { cellName } from '../test-support/cells.mjs';
 import { openApp, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
 /** From the menu, through the drawer, to the five-in-a-row title page. */
@@ -23,7 +24,7 @@ export async function startGame(page: Page): Promise<Locator> {
 
 /** The cell at a 0-based row and column. */
 export function cell(board: Locator, row: number, column: number): Locator {
-  return board.getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${column + 1},`) });
+  return board.getByRole('button', { name: cellName(row, column) });
 }
 
 /** Taps the cells in turn, Black first; fast, by position, as quick fingers would. */

@@ -1,4 +1,6 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { installScriptedRandom, isSettled } from '../test-support/page-patches.mjs';
+import { touchDrag, touchSession } from '../test-support/touch.mjs';
 
 /** Phone sizes in CSS pixels. */
 export const UPRIGHT = { width: 412, height: 915 };
@@ -23,14 +25,14 @@ export async function breakLocalStorage(page: Page): Promise<void> {
   });
 }
 
-/** Waits until `target`'s own animations (a page's or a dialog's entrance) have ended. */
+/** Waits until `target` and all inside it (a page's entrance, a dialog's fade, a drawer's settle) stand still. */
 export async function settled(target: Locator): Promise<void> {
-  await expect.poll(() => target.evaluate((element) => element.getAnimations().length)).toBe(0);
+  await expect.poll(() => target.evaluate(isSettled)).toBe(true);
 }
 
 /** Waits until the drawer of the page on top has slid into place. */
 export async function drawerSettled(page: Page): Promise<void> {
-  await settled(page.locator('page-stack > :not([inert]) side-drawer .panel'));
+  await settled(page.locator('page-stack > :not([inert]) side-drawer'));
 }
 
 /** A single tap in the middle of `target`. */
@@ -60,35 +62,9 @@ export interface DragOptions {
 }
 
 /** A one-finger horizontal drag made of real touch events. */
-export async function drag(page: Page, options: DragOptions): Promise<void> {
-  const { fromX, toX, steps = 12, stepMs = 16 } = options;
-  const y = options.y ?? (page.viewportSize()?.height ?? 800) / 2;
-  const cdp = await touchSession(page);
-  const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-    if (stepMs) await page.waitForTimeout(stepMs);
-  }
-  if (!options.fling) {
-    // Hold still before lifting, so the browser starts no fling (which would eat the next tap).
-    await page.waitForTimeout(120);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(toX) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
-
-/** One CDP session per page for touch input; a new session per drag confuses tap detection. */
-function touchSession(page: Page): Promise<CDPSession> {
-  let session = touchSessions.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    touchSessions.set(page, session);
-  }
-  return session;
+export async function drag(page: Page, { fromX, toX, y, ...pace }: DragOptions): Promise<void> {
+  y ??= (page.viewportSize()?.height ?? 800) / 2;
+  await touchDrag(await touchSession(page), { from: { x: fromX, y }, to: { x: toX, y }, ...pace });
 }
 
 /** A drag from the left edge of the screen to `toX`. */
@@ -153,18 +129,7 @@ export function captureErrors(page: Page): string[] {
  * value of `values` (so a value v < n gives the integer v); when they run out, draws are random.
  */
 export async function scriptRandom(page: Page, values: number[]): Promise<void> {
-  await page.addInitScript((scripted: number[]) => {
-    const queue = [...scripted];
-    const original = crypto.getRandomValues.bind(crypto);
-    crypto.getRandomValues = ((array: Uint32Array) => {
-      if (array instanceof Uint32Array && array.length === 1 && queue.length > 0) {
-        array[0] = queue.shift()!;
-        return array;
-      }
-      return original(array);
-    }) as typeof crypto.getRandomValues;
-    (window as unknown as { __randomLeft: () => number }).__randomLeft = () => queue.length;
-  }, values);
+  await page.addInitScript(installScriptedRandom, values);
 }
 
 /** The `src` of a picture, as the asset path it names (relative to the app). */

@@ -1,4 +1,6 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { cellName } from '../test-support/cells.mjs';
+import { touchDrag, touchSession } from '../test-support/touch.mjs';
 import { doubleTap, openApp, scriptRandom, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
 export type Cell = readonly [row: number, col: number];
@@ -48,7 +50,7 @@ export const dialogSettled = (page: Page) =>
 
 /** The tile of a cell (rows and columns from 0), by its accessible name. */
 export function cell(page: Page, [row, col]: Cell): Locator {
-  return page.getByRole('button', { name: new RegExp(`^Row ${row + 1}, column ${col + 1},`) });
+  return page.getByRole('button', { name: cellName(row, col) });
 }
 
 /** What a tile shows, as its name says: covered, flagged, mine, empty, or the count. */
@@ -175,22 +177,9 @@ export const COVERED = 'rgb(90, 223, 208)';
 export const REVEALED = 'rgb(41, 151, 148)';
 export const FLAG = 'rgb(46, 196, 192)';
 
-const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
-
 /** A finger drawn up the middle of the screen, by `distance`, held still before it lifts. */
 export async function swipeUp(page: Page, distance: number): Promise<void> {
-  let session = touchSessions.get(page);
-  if (!session) touchSessions.set(page, (session = page.context().newCDPSession(page)));
-  const cdp = await session;
   const { width, height } = page.viewportSize()!;
-  const from = height - 40;
-  const point = (y: number) => [{ x: width / 2, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let step = 1; step <= 12; step++) {
-    const y = from - (distance * step) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const from = { x: width / 2, y: height - 40 };
+  await touchDrag(await touchSession(page), { from, to: { x: from.x, y: from.y - distance } });
 }

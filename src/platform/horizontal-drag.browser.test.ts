@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { listenHorizontalDrag } from './horizontal-drag.js';
-import { allowCapture, dragOn, fingerOn } from './pointer-events.browser.js';
+import { allowCapture, dragOn, fingerOn } from '../../test-support/pointer-events.js';
 
 let target: HTMLElement;
 let button: HTMLButtonElement;

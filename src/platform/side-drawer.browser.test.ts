@@ -2,7 +2,7 @@ import { userEvent } from 'vitest/browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './page-stack.js';
 import type { PageStack } from './page-stack.js';
-import { allowCapture, dragOn, fingerOn } from './pointer-events.browser.js';
+import { allowCapture, dragOn, fingerOn } from '../../test-support/pointer-events.js';
 import './side-drawer.js';
 import type { SideDrawer } from './side-drawer.js';
 

@@ -1,0 +1,1 @@
+export function cellName(row: number, col: number): RegExp;

@@ -1,0 +1,21 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface TouchDrag {
+  from: Point;
+  to: Point;
+  steps?: number;
+  /** Pause between moves, ms. */
+  stepMs?: number;
+  /** Lift the finger while still moving, as a flick does. */
+  fling?: boolean;
+}
+
+export function touchSession(page: Page): Promise<CDPSession>;
+export function touchTapAt(cdp: CDPSession, at: Point): Promise<void>;
+export function centreOf(locator: Locator): Promise<Point>;
+export function touchDrag(cdp: CDPSession, drag: TouchDrag): Promise<void>;

@@ -1,0 +1,53 @@
+// Touch input made of real touch events over the DevTools protocol, shared by the browser tests
+// and the benchmark. Unlike Playwright's own tap, none of Playwright's scripts run in the page
+// during the gesture, so what follows holds only the app's work.
+
+const sessions = new WeakMap();
+
+/** One DevTools session per page for touch input; a new session per gesture confuses tap detection. */
+export function touchSession(page) {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+const fingerAt = ({ x, y }) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A tap at a point of the page. */
+export async function touchTapAt(cdp, at) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(at) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The centre of what `locator` finds, in page coordinates. */
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to touch: ${locator}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A one-finger drag from `from` to `to` in `steps` moves, `stepMs` apart. Unless it is a fling,
+ * the finger holds still before it lifts, so the browser starts no fling of its own (which
+ * would eat the next tap).
+ */
+export async function touchDrag(cdp, { from, to, steps = 12, stepMs = 16, fling = false }) {
+  const at = (i) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingerAt(at(i)) });
+    if (stepMs) await pause(stepMs);
+  }
+  if (!fling) {
+    await pause(120);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingerAt(to) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
