@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app, serves the production build, measures it on a slowed-down
-// phone profile and prints the table; the same figures go to bench/results/<time>.json.
+// phone profile and prints the tables; the same figures go to bench/results/<time>.json, and the
+// tables to the top of bench/results/report.md, above the runs before.
 // Pass section names (startup, frames, taps, memory, lighthouse) to run only those.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch } from './browser.mjs';
 import { frames } from './frames.mjs';
@@ -56,12 +57,22 @@ const table = [
   'Frame figures in ms; each cell is the median over runs, with the spread (min–max) in brackets.',
   animationTable(rows.filter(isAnimation)),
 ].join('\n\n');
+const machineLine = `Machine: ${about.cpus} × ${about.cpuModel}, ${about.browser}, CPU slowed down ${about.cpuSlowdown}×, load average ${about.loadAverage.join(' ')}; the run took ${seconds} s.`;
 console.log(`\n${table}\n`);
-console.log(
-  `Machine: ${about.cpus} × ${about.cpuModel}, ${about.browser}, CPU slowed down ${about.cpuSlowdown}×, load average ${about.loadAverage.join(' ')}; the run took ${seconds} s.`,
-);
+console.log(machineLine);
 const results = join(ROOT, 'bench', 'results');
 mkdirSync(results, { recursive: true });
 const file = join(results, `${about.date.replace(/[:.]/g, '-')}.json`);
 writeFileSync(file, JSON.stringify({ machine: about, rows }, null, 2));
 log(`wrote ${file}`);
+const report = join(results, 'report.md');
+writeFileSync(report, withRun(existsSync(report) ? readFileSync(report, 'utf8') : ''));
+log(`added the tables to ${report}`);
+
+/** The report with this run on top; earlier runs stay below it, newest first. */
+function withRun(before) {
+  const title = '# Benchmark runs, newest first\n';
+  const sections = wanted.length ? wanted.join(', ') : 'every section';
+  const run = `## ${about.date} (${sections})\n\n${machineLine}\n\n${table}\n`;
+  return `${title}\n${run}\n${before.replace(title, '').trimStart()}`.trimEnd() + '\n';
+}
