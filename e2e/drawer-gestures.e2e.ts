@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { touchFinger, touchSession } from '../test-support/touch.mjs';
 import { SIDEWAYS, UPRIGHT, back, drag, openApp, tap } from './helpers.js';
 
 const drawer = (page: Page) => page.locator('side-drawer');
@@ -8,21 +9,10 @@ const depth = (page: Page) => page.evaluate(() => document.querySelector('page-s
 
 /** A finger held on the screen, moved by hand, so a test can look mid-drag. */
 async function finger(page: Page, x: number, y: number) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const at = (px: number) => [{ x: px, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) });
+  const hand = await touchFinger(await touchSession(page), { x, y });
   return {
-    async moveTo(toX: number, steps = 8) {
-      for (let i = 1; i <= steps; i++) {
-        const px = x + ((toX - x) * i) / steps;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(px) });
-      }
-      x = toX;
-    },
-    async lift() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    },
+    moveTo: (toX: number, steps = 8) => hand.moveTo({ x: toX, y }, { steps }),
+    lift: () => hand.lift(),
   };
 }
 

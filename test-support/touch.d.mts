@@ -18,4 +18,10 @@ export interface TouchDrag {
 export function touchSession(page: Page): Promise<CDPSession>;
 export function touchTapAt(cdp: CDPSession, at: Point): Promise<void>;
 export function centreOf(locator: Locator): Promise<Point>;
+export interface Finger {
+  moveTo(to: Point, pace?: { steps?: number; stepMs?: number }): Promise<void>;
+  lift(): Promise<void>;
+}
+
+export function touchFinger(cdp: CDPSession, at: Point): Promise<Finger>;
 export function touchDrag(cdp: CDPSession, drag: TouchDrag): Promise<void>;

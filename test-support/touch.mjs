@@ -30,24 +30,40 @@ export async function centreOf(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** A finger put down at `at`, then moved and lifted by hand, so a test can look mid-gesture. */
+export async function touchFinger(cdp, at) {
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await send('touchStart', fingerAt(at));
+  return {
+    /** Moves to `to` in `steps` even moves, `stepMs` apart. */
+    async moveTo(to, { steps = 1, stepMs = 0 } = {}) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = {
+          x: from.x + ((to.x - from.x) * i) / steps,
+          y: from.y + ((to.y - from.y) * i) / steps,
+        };
+        await send('touchMove', fingerAt(at));
+        if (stepMs) await pause(stepMs);
+      }
+    },
+    async lift() {
+      await send('touchEnd', []);
+    },
+  };
+}
+
 /**
  * A one-finger drag from `from` to `to` in `steps` moves, `stepMs` apart. Unless it is a fling,
  * the finger holds still before it lifts, so the browser starts no fling of its own (which
  * would eat the next tap).
  */
 export async function touchDrag(cdp, { from, to, steps = 12, stepMs = 16, fling = false }) {
-  const at = (i) => ({
-    x: from.x + ((to.x - from.x) * i) / steps,
-    y: from.y + ((to.y - from.y) * i) / steps,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(from) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingerAt(at(i)) });
-    if (stepMs) await pause(stepMs);
-  }
+  const finger = await touchFinger(cdp, from);
+  await finger.moveTo(to, { steps, stepMs });
   if (!fling) {
     await pause(120);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingerAt(to) });
+    await finger.moveTo(to);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.lift();
 }
