@@ -30,6 +30,9 @@ export async function probeLiveWork(page: Page): Promise<void> {
       clearInterval(id);
     };
     w.setTimeout = (handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      // The audio library arms a 30 s timer to suspend its context once sound is idle. It comes
+      // and goes with the sound, whichever page is open, so it is nobody's leftover work.
+      if (new Error().stack?.includes('_autoSuspend')) return setTimeout(handler, ms, ...args);
       const id: number = setTimeout(
         (...inner: unknown[]) => {
           timeouts.delete(id);

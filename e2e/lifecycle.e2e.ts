@@ -84,8 +84,9 @@ test.describe('opening and closing every page', () => {
       const errors = captureErrors(page);
       await probeLiveWork(page);
       await openApp(page);
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-      const idle = await liveWork(page);
+      // The menu at rest runs nothing, once the start-up's own timers have run out.
+      const idle = { intervals: 0, timeouts: 0, frames: 0 };
+      await expect.poll(() => liveWork(page)).toEqual(idle);
       for (let cycle = 0; cycle < CYCLES; cycle++) {
         for (const [name, visit] of Object.entries(VISITS)) {
           await test.step(`${name}, cycle ${cycle + 1}`, async () => {

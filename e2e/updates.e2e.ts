@@ -5,7 +5,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { layMines, TOP_MINES } from './sweeping-helpers.js';
-import { tap } from './helpers.js';
+import { settled, tap } from './helpers.js';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -92,6 +92,8 @@ test.describe('the offline worker', () => {
     await layMines(page, TOP_MINES);
     await openControlled(page, url);
     await tap(page.getByRole('button', { name: '开始扫雷' }));
+    // A tap aimed while the page still rises would land a line lower.
+    await settled(page.locator('mine-sweeping'));
     const lastCell = page.getByRole('button', { name: /^Row 8, column 8,/ });
     await tap(lastCell);
     await expect(page.getByRole('button', { name: /^Row 8, column 8, empty$/ })).toBeVisible();
