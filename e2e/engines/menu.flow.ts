@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.js';
+import { near, readScreen } from './screen.js';
 
 const sound = { role: 'button', pattern: '^Sound (on|off)$' };
 const menuPictures = { css: 'img', within: 'main-start-view' };
@@ -16,6 +17,22 @@ test.describe('menu', () => {
         { src: 'assets/images/ic_sound_close.png', loaded: true },
       ]);
     await phone.shot('menu');
+  });
+
+  test('its background shows as soon as its picture is in', async ({ phone }) => {
+    // WebKit shows no change at all for up to 1.5 s after a page has loaded (a style change
+    // made in that time shows as late), so the background, which comes after the first frame,
+    // shows late there.
+    test.fixme(phone.engine.name === 'webkit', 'WebKit holds its frames after a page load');
+    await phone.visit();
+    const background = { css: 'img.background' };
+    await expect
+      .poll(async () => (await phone.all(background)).some((seen) => seen.loaded))
+      .toBe(true);
+    const screen = await readScreen(await phone.shot('menu-loaded'), phone.size.width);
+    // The clouds along the bottom of the picture, not the plain theme colour beneath it.
+    const bottom = screen.at(phone.size.width / 2, phone.size.height - 15);
+    expect(near(bottom, [20, 0, 51], 30), `the bottom shows rgb(${bottom})`).toBe(false);
   });
 
   test('the sound button starts and stops the track', async ({ phone }) => {

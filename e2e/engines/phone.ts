@@ -16,9 +16,14 @@ export class Phone {
 
   /** Opens the app on the menu; `random` scripts the next draws of the random source. */
   async open(options: { random?: number[] } = {}): Promise<void> {
+    await this.visit(options);
+    await this.find({ css: 'main-start-view' });
+  }
+
+  /** Loads the app and returns once the page has loaded, without waiting for the menu. */
+  async visit(options: { random?: number[] } = {}): Promise<void> {
     await this.configure({ random: options.random ?? [] });
     await this.engine.load(this.base);
-    await this.find({ css: 'main-start-view' });
   }
 
   /** Every element matching `query`, as the probe sees it. */

@@ -7,9 +7,10 @@ const MINIBROWSER =
   process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 const SCALE = 2;
 
-/** An X display and a WebKitWebDriver on it: WebKitGTK has no headless mode. */
+/** An X display for one worker's windows: WebKitGTK has no headless mode. */
 export interface WebKitHost {
   port: number;
+  env: NodeJS.ProcessEnv;
   close(): Promise<void>;
 }
 
@@ -31,11 +32,24 @@ function waitForPort(port: number, timeoutMs = 10_000): Promise<void> {
   });
 }
 
-function ended(child: ChildProcess): Promise<void> {
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** Ends a process started in a group of its own, with whatever it started. */
+function endGroup(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     child.once('exit', () => resolve());
-    child.kill();
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      resolve();
+    }
   });
 }
 
@@ -44,14 +58,21 @@ export async function startWebKitHost(
   port: number,
   pulseServer: string | undefined,
 ): Promise<WebKitHost> {
-  // Square, so the window fits turned either way.
+  // Square, so the window fits turned either way. Xvfb writes the display's number to fd 3
+  // once it takes clients.
   const side = 915 * SCALE;
   const xvfb = spawn(
     'Xvfb',
-    [`:${display}`, '-screen', '0', `${side}x${side}x24`, '-nolisten', 'tcp'],
-    {
-      stdio: 'ignore',
-    },
+    [`:${display}`, '-screen', '0', `${side}x${side}x24`, '-nolisten', 'tcp', '-displayfd', '3'],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe'], detached: true },
+  );
+  await within(
+    new Promise<void>((resolve, reject) => {
+      xvfb.stdio[3]!.once('data', () => resolve());
+      xvfb.once('exit', () => reject(new Error(`Xvfb :${display} ended at its start`)));
+    }),
+    10_000,
+    `Xvfb :${display}`,
   );
   const env = {
     ...process.env,
@@ -59,27 +80,53 @@ export async function startWebKitHost(
     GDK_SCALE: String(SCALE),
     ...(pulseServer ? { PULSE_SERVER: pulseServer } : {}),
   };
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  const driver = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore', env });
-  await waitForPort(port);
-  return {
-    port,
-    close: async () => {
-      await ended(driver);
-      await ended(xvfb);
-    },
-  };
+  return { port, env, close: () => endGroup(xvfb) };
+}
+
+/**
+ * A session on a driver of its own: WebKitWebDriver takes one session per process, and a
+ * fresh process is the surest start. A start that hangs, as on a loaded machine, is tried again.
+ */
+async function startSession(
+  host: WebKitHost,
+): Promise<{ driver: WebDriver; end(): Promise<void> }> {
+  for (let attempt = 1; ; attempt++) {
+    const child = spawn('WebKitWebDriver', [`--port=${host.port}`], {
+      stdio: 'ignore',
+      env: host.env,
+      detached: true,
+    });
+    try {
+      await waitForPort(host.port);
+      const driver = await within(
+        new Builder()
+          .usingServer(`http://127.0.0.1:${host.port}`)
+          .withCapabilities({
+            browserName: 'MiniBrowser',
+            'webkitgtk:browserOptions': {
+              binary: MINIBROWSER,
+              args: ['--automation', '--full-screen'],
+            },
+          })
+          .build(),
+        20_000,
+        'a WebKit session',
+      );
+      const end = async () => {
+        await within(driver.quit(), 10_000, 'closing a WebKit session').catch(() => {});
+        await endGroup(child);
+      };
+      return { driver, end };
+    } catch (error) {
+      await endGroup(child);
+      if (attempt === 2) throw error;
+    }
+  }
 }
 
 /** A MiniBrowser window the phone's size, driven through WebKitWebDriver. */
 export async function webkitPage(host: WebKitHost, size: Size): Promise<Engine> {
-  const driver: WebDriver = await new Builder()
-    .usingServer(`http://127.0.0.1:${host.port}`)
-    .withCapabilities({
-      browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation', '--full-screen'] },
-    })
-    .build();
+  const { driver, end } = await startSession(host);
   // Without a window manager the full-screen request is not granted; the window is sized instead.
   const resize = async (next: Size) => {
     await driver
@@ -109,6 +156,6 @@ export async function webkitPage(host: WebKitHost, size: Size): Promise<Engine> 
     type: (text) => pointer().sendKeys(text).perform(),
     screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     resize,
-    close: () => driver.quit(),
+    close: end,
   };
 }
