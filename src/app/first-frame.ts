@@ -18,13 +18,15 @@ export async function showFirstFrameWhole(): Promise<void> {
   const icon = frame?.querySelector('.sound img');
   if (!frame || !(icon instanceof HTMLImageElement) || icon.complete) return;
   if (performance.getEntriesByType('paint').length > 0) return;
-  frame.style.visibility = 'hidden';
+  // Not laid out meanwhile, so the background, loaded lazily, is asked for only once the frame
+  // is shown and never holds up the icon.
+  frame.style.display = 'none';
   let timer = 0;
   const waited = new Promise((resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)));
   await Promise.race([icon.decode().catch(() => {}), waited]);
   // Cleared, so no timer of the start-up outlives it.
   clearTimeout(timer);
-  frame.style.removeProperty('visibility');
+  frame.style.removeProperty('display');
 }
 
 /**

@@ -60,7 +60,8 @@ export const menuFrameStyles = [
 
 /**
  * The background, the sound button and the start button. The sound icon is the largest paint (a
- * full-screen picture never counts), so it is fetched first and the background must not hold it up.
+ * full-screen picture never counts), so it is fetched first; the background is fetched once the
+ * page is laid out, after the first paint, so it never holds the icon up.
  */
 export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions) {
   return html`
