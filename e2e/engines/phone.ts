@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import type { Engine, Size } from './engine.js';
-import type { AudioState, Probe, Query, Seen } from './probe.js';
+import { installProbe, type AudioState, type Probe, type Query, type Seen } from './probe.js';
 
 type Window = { __probe: Probe };
 
@@ -26,9 +26,27 @@ export class Phone {
     await this.engine.load(this.base);
   }
 
+  /** From now on the test server drops every request of this test's page. */
+  goOffline(): Promise<void> {
+    return this.configure({ offline: true });
+  }
+
+  /** Loads the app again, as a player starting it anew. */
+  async reload(): Promise<void> {
+    await this.engine.load(this.base);
+    await this.find({ css: 'main-start-view' });
+  }
+
   /** Every element matching `query`, as the probe sees it. */
-  all(query: Query): Promise<Seen[]> {
-    return this.engine.run((q) => (window as unknown as Window).__probe.all(q), query);
+  async all(query: Query): Promise<Seen[]> {
+    const seen = await this.engine.run(
+      (q) => (window as unknown as Partial<Window>).__probe?.all(q) ?? null,
+      query,
+    );
+    if (seen) return seen;
+    // Offline, the page could not fetch the probe; it comes through the driver instead.
+    await this.engine.run(installProbe, { random: [] });
+    return this.all(query);
   }
 
   /** The first match on screen, waiting for one. */

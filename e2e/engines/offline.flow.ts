@@ -1,0 +1,24 @@
+import { expect, test } from './fixtures.js';
+
+test.describe('offline', () => {
+  test('after one visit the app starts and plays with the network off', async ({ phone }) => {
+    await phone.open();
+    // The service worker has cached everything once it controls the page.
+    await expect
+      .poll(() => phone.engine.run(() => !!navigator.serviceWorker?.controller, null), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await phone.goOffline();
+    await phone.reload();
+    await phone.find({ role: 'button', name: '开始扫雷' });
+    expect((await phone.find({ role: 'button', pattern: '^Sound (on|off)$' })).name).toBe(
+      'Sound off',
+    );
+    // A game's code, loaded on its first opening, comes from the cache too.
+    await phone.tap({ role: 'button', name: '开始扫雷' });
+    await phone.find({ pattern: '^Row 1, column 1, ', within: 'mine-sweeping' });
+    await phone.settled();
+    await phone.shot('offline');
+  });
+});
