@@ -6,6 +6,31 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs';
 import { firstFrame } from './scripts/first-frame.js';
 
+/** Only the app's own origin may supply scripts, styles, pictures, sound and the worker. */
+const POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "media-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+/**
+ * What a host should send with every file. Only a header can forbid framing the app on
+ * another site; the meta tag keeps the rest of the policy where a host sends no headers.
+ */
+const HOSTING_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': `${POLICY}; frame-ancestors 'none'`,
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 // Packaged pictures and the track live under public/assets at the paths the code names;
 // Vite's hashed output goes to app/ so the two never mix.
 export default defineConfig({
@@ -19,6 +44,7 @@ export default defineConfig({
   preview: { host: true, port: 4173, strictPort: true },
   plugins: [
     contentSecurityPolicy(),
+    hostingHeaders(),
     firstFrame(),
     VitePWA({
       strategies: 'generateSW',
@@ -114,20 +140,27 @@ export default defineConfig({
   },
 });
 
-/** Only the app's own origin may supply scripts, styles, pictures, sound and the worker. */
+/** The headers from `vite preview` (so from `npm start`), and as `_headers` in the build for static hosts that read one. */
+function hostingHeaders(): Plugin {
+  return {
+    name: 'hosting-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(HOSTING_HEADERS))
+          response.setHeader(name, value);
+        next();
+      });
+    },
+    generateBundle() {
+      const lines = Object.entries(HOSTING_HEADERS).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: `/*\n${lines.join('\n')}\n` });
+    },
+  };
+}
+
+/** The policy as a meta tag, first in the page's head. */
 function contentSecurityPolicy(): Plugin {
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    "img-src 'self'",
-    "media-src 'self'",
-    "connect-src 'self'",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join('; ');
+  const policy = POLICY;
   return {
     name: 'content-security-policy',
     apply: 'build',
