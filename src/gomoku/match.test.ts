@@ -201,7 +201,8 @@ describe('the 225th stone', () => {
     const { match, onGameEnd, play } = fromDrawing(drawing);
     play();
     expect(match.moveCount).toBe(CELL_COUNT);
-    expect(match.winner).toBe(GameState.Blank);
+    // No winner, yet the game is over: the result shows a draw.
+    expect([match.winner, match.isOver]).toEqual([GameState.Blank, true]);
     expect([match.draws, match.blackWins, match.whiteWins]).toEqual([1, 0, 0]);
     expect(onGameEnd).toHaveBeenCalledOnce();
     expect(log).toEqual(['平局', 'GameState.Blank wins']);
@@ -250,7 +251,9 @@ describe('a match', () => {
       OOOO`);
     expect(match.acceptsStone(0, 0)).toBe(false);
     expect(match.acceptsStone(5, 5)).toBe(true);
+    expect(match.isOver).toBe(false);
     play();
+    expect(match.isOver).toBe(true);
     expect(match.acceptsStone(5, 5)).toBe(false);
     // The winning stone passes the turn too.
     expect(match.activePlayer).toBe(GameState.White);
@@ -264,9 +267,10 @@ describe('a match', () => {
     match.draws = 3;
     match.reset();
     expect(stonesOf(match)).toEqual([]);
-    expect([match.activePlayer, match.winner, match.moveCount]).toEqual([
+    expect([match.activePlayer, match.winner, match.isOver, match.moveCount]).toEqual([
       GameState.Black,
       GameState.Blank,
+      false,
       0,
     ]);
     expect([match.blackWins, match.whiteWins, match.draws]).toEqual([0, 1, 3]);

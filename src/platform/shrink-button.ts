@@ -26,15 +26,21 @@ export class ShrinkButton extends LitElement {
   /** The accessible name. */
   @property() label = '';
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.setAttribute('role', 'button');
-    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
+  constructor() {
+    super();
+    // Its own events: they go with the element, so nothing needs removing.
     this.addEventListener('pointerdown', this._press);
     for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const) {
       this.addEventListener(type, this._release);
     }
     this.addEventListener('keydown', this._onKey);
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // Attributes wait for the connection: an element being built may not set them.
+    this.setAttribute('role', 'button');
+    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
   }
 
   override updated(): void {
