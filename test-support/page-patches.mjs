@@ -40,3 +40,37 @@ export function isSettled(element) {
     return true;
   }
 }
+
+/**
+ * Watches Web Audio before the app loads: sources started and still sounding, and decodes
+ * finished. `window.__audio()` reads the counts.
+ */
+export function installAudioProbe() {
+  const state = { started: 0, sounding: 0, decoded: 0 };
+  const live = new WeakSet();
+  const source = AudioBufferSourceNode.prototype;
+  const { start, stop } = source;
+  source.start = function (...args) {
+    // The audio unlock on the first touch plays a silent buffer of a few samples: not music.
+    if ((this.buffer?.duration ?? 0) >= 1) {
+      state.started++;
+      state.sounding++;
+      live.add(this);
+      this.addEventListener('ended', () => {
+        if (live.delete(this)) state.sounding--;
+      });
+    }
+    return start.apply(this, args);
+  };
+  source.stop = function (...args) {
+    if (live.delete(this)) state.sounding--;
+    return stop.apply(this, args);
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (...args) {
+    const result = decode.apply(this, args);
+    void result.then(() => state.decoded++);
+    return result;
+  };
+  window.__audio = () => ({ ...state });
+}

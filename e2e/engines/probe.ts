@@ -30,11 +30,9 @@ export interface Seen {
   loaded: boolean | null;
 }
 
-export interface AudioState {
-  started: number;
-  sounding: number;
-  decoded: number;
-}
+import type { AudioState } from '../../test-support/page-patches.mjs';
+
+export type { AudioState };
 
 export interface ProbeConfig {
   /** 32-bit words handed out, one by one, to draws of a single word; then draws are random. */
@@ -48,52 +46,11 @@ export interface Probe {
 }
 
 /**
- * Installed before the app's own script by the test server: scripts the random source, watches
- * Web Audio and finds elements by role and name through shadow roots. It has to stand alone, as
- * it is sent to the page as its source text.
+ * Installed before the app's own script by the test server, after the shared patches that script
+ * the random source and watch Web Audio: finds elements by role and name through shadow roots.
+ * It has to stand alone, as it is sent to the page as its source text.
  */
-export function installProbe(config: ProbeConfig): void {
-  const queue = [...config.random];
-  const getRandomValues = crypto.getRandomValues.bind(crypto);
-  crypto.getRandomValues = ((array: Uint32Array) => {
-    if (array instanceof Uint32Array && array.length === 1 && queue.length > 0) {
-      array[0] = queue.shift()!;
-      return array;
-    }
-    return getRandomValues(array);
-  }) as typeof crypto.getRandomValues;
-
-  const audio = { started: 0, sounding: 0, decoded: 0 };
-  const live = new WeakSet<AudioBufferSourceNode>();
-  const source = AudioBufferSourceNode.prototype;
-  const start = source.start;
-  const stop = source.stop;
-  source.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-    // The unlock on the first touch plays a silent buffer of a few samples: not music.
-    if ((this.buffer?.duration ?? 0) >= 1) {
-      audio.started++;
-      audio.sounding++;
-      live.add(this);
-      this.addEventListener('ended', () => {
-        if (live.delete(this)) audio.sounding--;
-      });
-    }
-    return start.apply(this, args);
-  };
-  source.stop = function (this: AudioBufferSourceNode, ...args: Parameters<typeof stop>) {
-    if (live.delete(this)) audio.sounding--;
-    return stop.apply(this, args);
-  };
-  const decode = BaseAudioContext.prototype.decodeAudioData;
-  BaseAudioContext.prototype.decodeAudioData = function (
-    this: BaseAudioContext,
-    ...args: Parameters<typeof decode>
-  ) {
-    const result = decode.apply(this, args);
-    void result.then(() => audio.decoded++);
-    return result;
-  };
-
+export function installProbe(): void {
   const IMPLICIT: Record<string, string> = {
     BUTTON: 'button',
     DIALOG: 'dialog',
@@ -242,8 +199,9 @@ export function installProbe(config: ProbeConfig): void {
           };
         });
     },
-    audio: () => ({ ...audio }),
-    randomLeft: () => queue.length,
+    // The shared page patches, sent before this probe, keep these.
+    audio: () => window.__audio!(),
+    randomLeft: () => window.__randomQueue!.length,
   };
   (window as unknown as { __probe: Probe }).__probe = probe;
 }

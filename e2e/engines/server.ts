@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { installAudioProbe, installScriptedRandom } from '../../test-support/page-patches.mjs';
 import { installProbe, type ProbeConfig } from './probe.js';
 
 /**
@@ -56,7 +57,11 @@ export function startServer(port: number, dist: string): Promise<Server> {
       if (file === PROBE_FILE) {
         response.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
         response.end(
-          `(${installProbe.toString()})(${JSON.stringify({ random: session.random })});`,
+          [
+            `(${installScriptedRandom.toString()})(${JSON.stringify(session.random)});`,
+            `(${installAudioProbe.toString()})();`,
+            `(${installProbe.toString()})();`,
+          ].join('\n'),
         );
         return;
       }
