@@ -82,6 +82,16 @@ describe('side drawer', () => {
     expect(drawer.open).toBe(false);
   });
 
+  it('still opens by a drag after it has been taken out of its page and put back', () => {
+    const root = page.shadowRoot!;
+    drawer.remove();
+    dragOn(page, { fromX: 3, toX: 250, holdMs: 150 });
+    expect(drawer.open).toBe(false);
+    root.append(drawer);
+    dragOn(page, { fromX: 3, toX: 250, holdMs: 150 });
+    expect(drawer.open).toBe(true);
+  });
+
   it('its keyboard opener takes no taps until the keyboard focuses it', async () => {
     const { left, top } = opener().getBoundingClientRect();
     const inside = { x: left + 20, y: top + 12 };
