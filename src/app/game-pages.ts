@@ -1,7 +1,7 @@
 import type { PageStack } from '../platform/page-stack.js';
 import type { RandomSource } from '../platform/random.js';
 import type { FieldArt } from '../sweeping/field-art.js';
-import { ShowToast } from './show-toast.js';
+import type { ShowToast } from './show-toast.js';
 
 const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
 
@@ -17,6 +17,7 @@ export class GamePages {
   constructor(
     private readonly _stack: PageStack,
     private readonly _random: RandomSource,
+    private readonly _toast: ShowToast,
   ) {}
 
   /** Opens the five-in-a-row title page. */
@@ -42,7 +43,7 @@ export class GamePages {
   readonly openZumiBattlePage = () =>
     this._open(async () => {
       const { ZumiBattlePage } = await import('../zumi_battle/zumi-battle-page.js');
-      return new ZumiBattlePage(this._stack, this._random);
+      return new ZumiBattlePage(this._stack, this._random, this._toast);
     });
 
   /** Opens the page `load` makes; a game whose code cannot be fetched is announced, not thrown. */
@@ -50,7 +51,7 @@ export class GamePages {
     try {
       await this._stack.pushWhenLoaded(load);
     } catch {
-      ShowToast.show(NOT_LOADED);
+      this._toast.show(NOT_LOADED);
     }
   }
 }

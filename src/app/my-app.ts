@@ -4,9 +4,11 @@ import { AudioPlayer } from '../platform/audio-player.js';
 import { PageStack, STACK_CHANGE } from '../platform/page-stack.js';
 import { randomInt } from '../platform/random.js';
 import { ScreenWakeLock } from '../platform/screen-wake-lock.js';
+import { Toast } from '../platform/toast.js';
 import { GamePages } from './game-pages.js';
 import { MainStartView } from './main-start-view.js';
 import { MusicPage } from './music-page.js';
+import { ShowToast } from './show-toast.js';
 import { ZumiCache } from './zumi-cache.js';
 
 /** The language of the app's texts, for the document (the launcher's title is in index.html). */
@@ -14,16 +16,16 @@ const LOCALE = 'en-US';
 
 /**
  * The root, where the app is put together: it makes the page stack, the one audio player (in
- * the menu's music), the random source and the game pages that take them, and starts opening
- * the preference store without waiting for it. The menu shows from the first frame and is made
- * once, so the store settling later changes nothing.
+ * the menu's music), the random source, the toasts and the game pages that take them, and
+ * starts opening the preference store without waiting for it. The menu shows from the first
+ * frame and is made once, so the store settling later changes nothing.
  */
 @customElement('my-app')
 export class MyApp extends LitElement {
   private readonly _stack = new PageStack();
   private readonly _home = new MainStartView(
     new MusicPage(new AudioPlayer()),
-    new GamePages(this._stack, randomInt),
+    new GamePages(this._stack, randomInt, new ShowToast(new Toast())),
     this._stack,
   );
 

@@ -1,8 +1,10 @@
-import { showToast } from '../platform/toast.js';
+import type { Toast } from '../platform/toast.js';
 
 /** The app's toast helper: a short message at the bottom of the screen, white on black. */
 export class ShowToast {
-  static show(message: string): void {
-    showToast(message);
+  constructor(private readonly _toast: Toast) {}
+
+  show(message: string): void {
+    this._toast.show(message);
   }
 }

@@ -2,33 +2,46 @@ import { fadeMs } from './motion.js';
 
 const SHOW_MS = 2000;
 
-let region: HTMLElement | undefined;
-let timer: ReturnType<typeof setTimeout> | undefined;
+/** Short messages near the bottom of the screen, white on black, for about 2 s each. */
+export class Toast {
+  private _region: HTMLElement | undefined;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
 
-/**
- * One live region for every toast, in the page from the time this module loads (before the
- * first toast): screen readers announce a change of a region they know, not one that arrives
- * with its text.
- */
-function toastRegion(): HTMLElement {
-  if (!region?.isConnected) {
-    region = document.createElement('div');
-    region.className = 'toast';
-    region.setAttribute('role', 'status');
-    document.body.append(region);
+  /**
+   * One live region for every toast, in the page from the start (before the first toast):
+   * screen readers announce a change of a region they know, not one that arrives with its text.
+   */
+  constructor() {
+    this._toastRegion();
   }
-  return region;
-}
-toastRegion();
 
-/** Shows a short message near the bottom of the screen, white on black, for about 2 s. */
-export function showToast(text: string): void {
-  clearTimeout(timer);
-  const element = toastRegion();
-  element.textContent = text;
-  placeClearOfControls(element);
-  element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs(150), easing: 'ease-out' });
-  timer = setTimeout(hideToast, SHOW_MS);
+  show(text: string): void {
+    clearTimeout(this._timer);
+    const element = this._toastRegion();
+    element.textContent = text;
+    placeClearOfControls(element);
+    element.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: fadeMs(150),
+      easing: 'ease-out',
+    });
+    this._timer = setTimeout(this._hide, SHOW_MS);
+  }
+
+  private _toastRegion(): HTMLElement {
+    if (!this._region?.isConnected) {
+      this._region = document.createElement('div');
+      this._region.className = 'toast';
+      this._region.setAttribute('role', 'status');
+      document.body.append(this._region);
+    }
+    return this._region;
+  }
+
+  private readonly _hide = () => {
+    clearTimeout(this._timer);
+    this._timer = undefined;
+    if (this._region) this._region.textContent = '';
+  };
 }
 
 /** At the bottom, or at the top where a control lies under the bottom place (not both). */
@@ -58,10 +71,4 @@ function coversControl(area: DOMRect, root: Document | ShadowRoot = document): b
     if (overlaps && element.checkVisibility()) return true;
   }
   return false;
-}
-
-function hideToast(): void {
-  clearTimeout(timer);
-  timer = undefined;
-  if (region) region.textContent = '';
 }

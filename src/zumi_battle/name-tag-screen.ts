@@ -2,7 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { Asset } from '../assets.js';
-import { ShowToast } from '../app/show-toast.js';
+import type { ShowToast } from '../app/show-toast.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
@@ -135,7 +135,10 @@ export class NameTagScreen extends LitElement {
   @query('input') private _field!: HTMLInputElement;
   private _isClosing = false;
 
-  constructor(private readonly _stack: PageStack) {
+  constructor(
+    private readonly _stack: PageStack,
+    private readonly _toast: ShowToast,
+  ) {
     super();
   }
 
@@ -202,10 +205,10 @@ export class NameTagScreen extends LitElement {
   private _addName(text: string): void {
     const added = this._list.add(text);
     if (added === 'empty') {
-      ShowToast.show('Please enter your name');
+      this._toast.show('Please enter your name');
       return;
     }
-    if (added === 'full') ShowToast.show('Add a maximum of 10 names');
+    if (added === 'full') this._toast.show('Add a maximum of 10 names');
     this._nameController = '';
     this._composing = undefined;
     this.requestUpdate();
@@ -215,7 +218,7 @@ export class NameTagScreen extends LitElement {
   private _printNames(): void {
     const names = this._list.finish();
     if (names === 'too few') {
-      ShowToast.show('The number of names must be between 2 and 10');
+      this._toast.show('The number of names must be between 2 and 10');
       return;
     }
     debugLog(formatNames(names));

@@ -4,7 +4,8 @@ import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
-import { randomInt, type RandomSource } from '../platform/random.js';
+import type { RandomSource } from '../platform/random.js';
+import type { ShowToast } from '../app/show-toast.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import {
   ADD_BUTTON,
@@ -136,7 +137,8 @@ export class ZumiBattlePage extends LitElement {
   /** `random` picks the wheel's names. */
   constructor(
     private readonly _stack: PageStack,
-    private readonly _random: RandomSource = randomInt,
+    private readonly _random: RandomSource,
+    private readonly _toast: ShowToast,
   ) {
     super();
   }
@@ -189,7 +191,10 @@ export class ZumiBattlePage extends LitElement {
 
   /** Opens an empty name list; a finished list replaces the wheel's names, the winner stays. */
   private async _onAddTap(): Promise<void> {
-    const names = await this._stack.push<string[]>(new NameTagScreen(this._stack), 'slide');
+    const names = await this._stack.push<string[]>(
+      new NameTagScreen(this._stack, this._toast),
+      'slide',
+    );
     debugLog(formatNames(names));
     if (names) this._names = names;
   }
