@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SIDEWAYS, UPRIGHT, back, openApp, swipeFromLeftEdge, tap } from './helpers.js';
-import { BLACK_WINS, playMoves, startGame } from './gomoku-helpers.js';
+import { BLACK_WINS, boardOpacity, playMoves, startGame } from './gomoku-helpers.js';
 import { TOP_MINES, dialog, layMines, openSweeping, tapCell } from './sweeping-helpers.js';
 import {
   addName,
@@ -59,6 +59,8 @@ for (const [orientation, size] of [
     test.use({ viewport: size });
 
     test('menu, drawer, title page, board in play and with the result', async ({ page }) => {
+      // Five full analyses: on a busy machine they outlast the default 30 s.
+      test.setTimeout(60_000);
       await openApp(page);
       await check(page, 'menu');
       await swipeFromLeftEdge(page);
@@ -72,6 +74,8 @@ for (const [orientation, size] of [
       await check(page, 'board in play');
       await playMoves(page, board, BLACK_WINS.slice(4));
       await expect(board.getByRole('status')).toContainText('win!');
+      // The board's fade runs on the page's own clock, not as an animation the check waits on.
+      await expect.poll(() => boardOpacity(board)).toBe(0);
       await check(page, 'board with the result');
     });
 
