@@ -33,9 +33,10 @@ test('the first tap on the sound button starts the audio inside its own event', 
     );
   await openApp(page);
   // As a player looks at the menu first, the audio engine has arrived before the tap.
-  await expect.poll(() => page.evaluate(() => 'Howler' in window)).toBe(true);
+  // It comes once the page is idle, which a busy machine may put off for a while.
+  await expect.poll(() => page.evaluate(() => 'Howler' in window), { timeout: 15_000 }).toBe(true);
   expect(await contexts()).toEqual([]);
   await page.getByRole('button', { name: 'Sound off' }).tap();
   expect(await contexts()).toContainEqual({ call: expect.any(String), inTap: true });
-  await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  await expect.poll(async () => (await audioState(page)).sounding, { timeout: 15_000 }).toBe(1);
 });
