@@ -1,6 +1,7 @@
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 // @ts-expect-error plain JavaScript module shared with the npm scripts
 import { CHROME_ARGS, findChrome } from '../../scripts/find-chrome.mjs';
+import { touchSession } from '../../test-support/touch.mjs';
 import { swipeFromLeftEdge } from '../helpers.js';
 import type { Engine, Size } from './engine.js';
 
@@ -22,9 +23,18 @@ export async function chromiumPage(browser: Browser, size: Size): Promise<Engine
     },
     run: (script, arg) => page.evaluate(script as (arg: unknown) => never, arg),
     tap: (x, y) => page.touchscreen.tap(x, y),
+    // All four events sent at once, so a loaded machine cannot stretch the gap between the taps.
     doubleTap: async (x, y) => {
-      await page.touchscreen.tap(x, y);
-      await page.touchscreen.tap(x, y);
+      const cdp = await touchSession(page);
+      const finger = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+      await Promise.all(
+        [finger, [], finger, []].map((touchPoints) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type: touchPoints.length ? 'touchStart' : 'touchEnd',
+            touchPoints,
+          }),
+        ),
+      );
     },
     dragFromLeftEdge: (toX, y) => swipeFromLeftEdge(page, toX, y),
     type: (text) => page.keyboard.type(text),

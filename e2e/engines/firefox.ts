@@ -1,7 +1,8 @@
 import puppeteer, { type Browser } from 'puppeteer-core';
+import { findFirefox } from '../../scripts/ensure-browsers.mjs';
 import { dragSteps, type Engine, type Size } from './engine.js';
 
-const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+const FIREFOX = findFirefox() ?? 'firefox-esr';
 
 /** Debian's Firefox ESR over WebDriver BiDi, with touch events on so taps arrive as touches. */
 export function launchFirefox(port: number, pulseServer: string | undefined): Promise<Browser> {
@@ -21,6 +22,17 @@ export async function firefoxPage(browser: Browser, size: Size): Promise<Engine>
   const viewport = (next: Size) =>
     page.setViewport({ ...next, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await viewport(size);
+  // Puppeteer's touchscreen sends each part of a gesture as its own command; this sends a whole
+  // gesture as one, through the page's browsing context (an inner part of the pinned version).
+  const browsing = (
+    page.mainFrame() as unknown as {
+      browsingContext: { performActions(actions: object[]): Promise<void> };
+    }
+  ).browsingContext;
+  const finger = (actions: object[]) =>
+    browsing.performActions([
+      { type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions },
+    ]);
   return {
     name: 'firefox',
     load: async (url) => {
@@ -28,20 +40,29 @@ export async function firefoxPage(browser: Browser, size: Size): Promise<Engine>
     },
     run: (script, arg) => page.evaluate(script as (arg: unknown) => never, arg),
     tap: (x, y) => page.touchscreen.tap(x, y),
-    doubleTap: async (x, y) => {
-      await page.touchscreen.tap(x, y);
-      await page.touchscreen.tap(x, y);
-    },
-    dragFromLeftEdge: async (toX, y) => {
-      await page.touchscreen.touchStart(3, y);
-      for (const x of dragSteps(toX)) {
-        await page.touchscreen.touchMove(x, y);
-        await new Promise((resolve) => setTimeout(resolve, 16));
-      }
-      // Held still before lifting, so the release is no fling.
-      await new Promise((resolve) => setTimeout(resolve, 120));
-      await page.touchscreen.touchEnd();
-    },
+    // One command each, so a loaded machine cannot stretch the time between its parts.
+    doubleTap: (x, y) =>
+      finger([
+        { type: 'pointerMove', x: Math.round(x), y: Math.round(y) },
+        ...[1, 2].flatMap(() => [
+          { type: 'pointerDown', button: 0 },
+          { type: 'pointerUp', button: 0 },
+        ]),
+      ]),
+    dragFromLeftEdge: (toX, y) =>
+      finger([
+        { type: 'pointerMove', x: 3, y: Math.round(y) },
+        { type: 'pointerDown', button: 0 },
+        ...dragSteps(toX).map((x) => ({
+          type: 'pointerMove',
+          x: Math.round(x),
+          y: Math.round(y),
+          duration: 16,
+        })),
+        // Held still before lifting, so the release is no fling.
+        { type: 'pause', duration: 120 },
+        { type: 'pointerUp', button: 0 },
+      ]),
     type: (text) => page.keyboard.type(text),
     screenshot: async () => Buffer.from(await page.screenshot()),
     resize: viewport,

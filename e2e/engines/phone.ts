@@ -45,7 +45,7 @@ export class Phone {
     );
     if (seen) return seen;
     // Offline, the page could not fetch the probe; it comes through the driver instead.
-    await this.engine.run(installProbe, { random: [] });
+    await this.engine.run(installProbe, undefined);
     return this.all(query);
   }
 
@@ -93,12 +93,15 @@ export class Phone {
     return this.engine.run(() => (window as unknown as Window).__probe.audio(), null);
   }
 
-  /** Waits until every animation in the page (shadow roots included) has ended. */
+  /**
+   * Waits until every animation in the page (shadow roots included) has ended; an entrance held
+   * paused until its page is drawn counts as still to come.
+   */
   async settled(): Promise<void> {
     await expect
       .poll(() =>
         this.engine.run(
-          () => document.getAnimations().filter((a) => a.playState === 'running').length,
+          () => document.getAnimations().filter((a) => a.playState !== 'finished').length,
           null,
         ),
       )

@@ -23,6 +23,8 @@ export interface Seen {
   /** Not inert, not hidden, and with a box on screen. */
   onScreen: boolean;
   pressed: string | null;
+  /** A field's text. */
+  value: string | null;
   disabled: boolean;
   focused: boolean;
   /** For a picture: its path from the app's folder, and whether it has been decoded. */
@@ -185,6 +187,10 @@ export function installProbe(): void {
             height: box.height,
             onScreen,
             pressed: element.getAttribute('aria-pressed'),
+            value:
+              element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+                ? element.value
+                : null,
             disabled:
               element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true',
             focused: element === active,

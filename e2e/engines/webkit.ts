@@ -1,10 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
+import { findMiniBrowser } from '../../scripts/ensure-browsers.mjs';
 import { dragSteps, type Engine, type Size } from './engine.js';
 
-const MINIBROWSER =
-  process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+const MINIBROWSER = findMiniBrowser() ?? 'MiniBrowser';
 const SCALE = 2;
 
 /** An X display for one worker's windows: WebKitGTK has no headless mode. */

@@ -18,10 +18,14 @@ async function openWheel(phone: Phone, random: number[]): Promise<void> {
   await phone.settled();
 }
 
+/** Types a name and adds it; waits until the field has taken it and given it up again. */
 async function addName(phone: Phone, name: string): Promise<void> {
   await phone.tap(nameField);
+  await expect.poll(async () => (await phone.find(nameField)).focused).toBe(true);
   await phone.engine.type(name);
+  await expect.poll(async () => (await phone.find(nameField)).value).toBe(name);
   await phone.tap({ role: 'button', name: 'Add name' });
+  await expect.poll(async () => (await phone.find(nameField)).value).toBe('');
 }
 
 async function expectToast(phone: Phone, text: string): Promise<void> {
