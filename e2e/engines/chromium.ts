@@ -16,26 +16,28 @@ export function launchChromium(): Promise<Browser> {
 export async function chromiumPage(browser: Browser, size: Size): Promise<Engine> {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: size });
   const page: Page = await context.newPage();
+  // Every event of a tap or double tap sent at once, so a loaded machine cannot stretch the
+  // press into a long one or the gap between two taps past a double tap's.
+  const touches = async (x: number, y: number, taps: number) => {
+    const cdp = await touchSession(page);
+    const finger = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    const send = (type: 'touchStart' | 'touchEnd', touchPoints: typeof finger) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    await Promise.all(
+      Array.from({ length: taps }).flatMap(() => [
+        send('touchStart', finger),
+        send('touchEnd', []),
+      ]),
+    );
+  };
   return {
     name: 'chromium',
     load: async (url) => {
       await page.goto(url);
     },
     run: (script, arg) => page.evaluate(script as (arg: unknown) => never, arg),
-    tap: (x, y) => page.touchscreen.tap(x, y),
-    // All four events sent at once, so a loaded machine cannot stretch the gap between the taps.
-    doubleTap: async (x, y) => {
-      const cdp = await touchSession(page);
-      const finger = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-      await Promise.all(
-        [finger, [], finger, []].map((touchPoints) =>
-          cdp.send('Input.dispatchTouchEvent', {
-            type: touchPoints.length ? 'touchStart' : 'touchEnd',
-            touchPoints,
-          }),
-        ),
-      );
-    },
+    tap: (x, y) => touches(x, y, 1),
+    doubleTap: (x, y) => touches(x, y, 2),
     dragFromLeftEdge: (toX, y) => swipeFromLeftEdge(page, toX, y),
     type: (text) => page.keyboard.type(text),
     screenshot: () => page.screenshot(),

@@ -39,8 +39,14 @@ export async function firefoxPage(browser: Browser, size: Size): Promise<Engine>
       await page.goto(url);
     },
     run: (script, arg) => page.evaluate(script as (arg: unknown) => never, arg),
-    tap: (x, y) => page.touchscreen.tap(x, y),
-    // One command each, so a loaded machine cannot stretch the time between its parts.
+    // One command each, so a loaded machine cannot stretch the time between its parts (a long
+    // press is no tap).
+    tap: (x, y) =>
+      finger([
+        { type: 'pointerMove', x: Math.round(x), y: Math.round(y) },
+        { type: 'pointerDown', button: 0 },
+        { type: 'pointerUp', button: 0 },
+      ]),
     doubleTap: (x, y) =>
       finger([
         { type: 'pointerMove', x: Math.round(x), y: Math.round(y) },
