@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -71,6 +71,22 @@ async function openControlled(page: Page, url: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 }
 
+/** Whether the worker registration has no version waiting and an active one, as its workers see it. */
+async function isWaitingOver(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    try {
+      const isOver = await worker.evaluate(() => {
+        const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+        return !registration.waiting && registration.active?.state === 'activated';
+      });
+      if (isOver) return true;
+    } catch {
+      // A worker that has just been replaced no longer answers.
+    }
+  }
+  return false;
+}
+
 const buildOf = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'A');
 
@@ -125,6 +141,9 @@ test.describe('the offline worker', () => {
     expect(await buildOf(page)).toBe('A');
 
     await page.close();
+    // With its last window gone, the browser lets the waiting version take over; a player's
+    // next launch comes later than a test's, so wait for that before opening again.
+    await expect.poll(() => isWaitingOver(context), { timeout: 15_000 }).toBe(true);
     const next = await context.newPage();
     await next.goto(url);
     await expect(next.locator('main-start-view')).toBeVisible();
