@@ -3,7 +3,11 @@
 import { chromium, devices } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { CHROME_ARGS, findChrome, HOW_TO_INSTALL } from '../scripts/find-chrome.mjs';
-import { installScriptedRandom, isSettled } from '../test-support/page-patches.mjs';
+import {
+  installLiveWork,
+  installScriptedRandom,
+  isSettled,
+} from '../test-support/page-patches.mjs';
 import { centreOf, touchDrag, touchTapAt } from '../test-support/touch.mjs';
 
 export { centreOf, touchTapAt };
@@ -43,6 +47,7 @@ export async function phonePage(browser, { baseURL, serviceWorkers = 'block', sl
     content: `(${installScriptedRandom})(); window.__isSettled = ${isSettled};`,
   });
   await context.addInitScript({ path: PROBE });
+  await context.addInitScript(installLiveWork);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

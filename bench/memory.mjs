@@ -70,7 +70,7 @@ async function cycle(page, cdp, name, opener, tag) {
   await page.waitForTimeout(300);
   const before = await heapAfterGc(cdp);
   const kindsBefore = await heapByKind(cdp);
-  await page.evaluate(() => (window.__bench.trackStacks = true));
+  await page.evaluate(() => (window.__liveWork.trackStacks = true));
   let halfway;
   for (let i = 0; i < CYCLES; i++) {
     await once();

@@ -1,17 +1,13 @@
-// Installed in every benchmarked page before the app loads (page.addInitScript). It keeps
-// account of live timers and animation-frame requests, records frames on demand, times the
-// work of delayed taps and clock ticks. The scripted random source and the settle check are the
-// shared page patches, installed just before it.
-// Everything the probe itself schedules goes through the untouched originals, so it never
-// counts itself.
+// Installed in every benchmarked page before the app loads (page.addInitScript). It records
+// frames on demand and times the work of clicks, back actions, delayed taps and clock ticks. The
+// shared page patches do the rest: the scripted random source and the settle check before it,
+// the count of live timers and frame requests after it, so what the probe itself schedules
+// (through the untouched originals) is never counted.
 (() => {
   const original = {
     setTimeout: window.setTimeout.bind(window),
-    clearTimeout: window.clearTimeout.bind(window),
     setInterval: window.setInterval.bind(window),
-    clearInterval: window.clearInterval.bind(window),
     requestAnimationFrame: window.requestAnimationFrame.bind(window),
-    cancelAnimationFrame: window.cancelAnimationFrame.bind(window),
   };
   const now = () => performance.now();
   const channel = new MessageChannel();
@@ -28,10 +24,6 @@
   };
 
   const bench = {
-    timeouts: new Map(),
-    intervals: new Map(),
-    frameRequests: new Map(),
-    trackStacks: false,
     /** [start, end of its script, frame callback start, frame end] of each delayed tap. */
     delayedTaps: [],
     /** Script time of each periodic 1 s tick, ms. */
@@ -42,8 +34,6 @@
     backs: [],
   };
   window.__bench = bench;
-
-  const origin = () => (bench.trackStacks ? new Error().stack.split('\n').slice(2, 6) : undefined);
 
   /**
    * Notes when the next frame's callbacks start and when that frame is over: at the task after
@@ -60,8 +50,7 @@
 
   window.setTimeout = function (handler, delay = 0, ...args) {
     if (typeof handler !== 'function') return original.setTimeout(handler, delay, ...args);
-    const id = original.setTimeout(() => {
-      bench.timeouts.delete(id);
+    return original.setTimeout(() => {
       // The tap-or-double-tap interval: time the single tap's work, not the wait before it.
       if (delay !== 300) return handler(...args);
       const entry = [now(), NaN, NaN, NaN];
@@ -70,39 +59,15 @@
       drainMicrotasks().then(() => (entry[1] = now()));
       untilFrame(entry);
     }, delay);
-    bench.timeouts.set(id, { delay, origin: origin() });
-    return id;
-  };
-  window.clearTimeout = function (id) {
-    bench.timeouts.delete(id);
-    original.clearTimeout(id);
   };
   window.setInterval = function (handler, delay = 0, ...args) {
     if (typeof handler !== 'function') return original.setInterval(handler, delay, ...args);
-    const id = original.setInterval(() => {
+    return original.setInterval(() => {
       if (delay !== 1000) return handler(...args);
       const start = now();
       handler(...args);
       drainMicrotasks().then(() => bench.ticks.push(now() - start));
     }, delay);
-    bench.intervals.set(id, { delay, origin: origin() });
-    return id;
-  };
-  window.clearInterval = function (id) {
-    bench.intervals.delete(id);
-    original.clearInterval(id);
-  };
-  window.requestAnimationFrame = function (callback) {
-    const id = original.requestAnimationFrame((time) => {
-      bench.frameRequests.delete(id);
-      callback(time);
-    });
-    bench.frameRequests.set(id, { origin: origin() });
-    return id;
-  };
-  window.cancelAnimationFrame = function (id) {
-    bench.frameRequests.delete(id);
-    original.cancelAnimationFrame(id);
   };
 
   // Clicks are timed from the first listener (capture on window) to the last (bubbling on
@@ -221,10 +186,6 @@
     }, `${tag} to settle`);
   bench.whenGone = (tag) => until(() => !find(tag), `${tag} to leave`);
 
-  /** Live timers and frame requests, with where they were made when stacks are on. */
-  bench.live = () => ({
-    timeouts: [...bench.timeouts.values()],
-    intervals: [...bench.intervals.values()],
-    frameRequests: [...bench.frameRequests.values()],
-  });
+  /** Live timers and frame requests, from the live-work patch installed after the probe. */
+  bench.live = () => window.__liveWork.list();
 })();

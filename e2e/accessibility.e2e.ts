@@ -56,6 +56,8 @@ for (const [orientation, size] of [
   ['tablet', { width: 820, height: 1180 }],
 ] as const) {
   test.describe(`accessibility rules ${orientation}`, () => {
+    // Several screens and a scan of each: on a busy machine that outlasts the usual 30 s.
+    test.slow();
     test.use({ viewport: size });
 
     test('menu, drawer, title page, board in play and with the result', async ({ page }) => {

@@ -66,6 +66,7 @@ test.describe('five-in-a-row', () => {
   test('a game from the menu to a win, and a reset', async ({ page }) => {
     const errors = captureErrors(page);
     const log = captureConsole(page);
+    await page.clock.install();
     await openTitlePage(page);
     const board = await startGame(page);
     expect(await scores(board)).toEqual(['0', '0', '0']);
@@ -102,12 +103,16 @@ test.describe('five-in-a-row', () => {
     await expect(stones(board)).toHaveCount(9);
     expect(await scores(board)).toEqual(['1', '0', '0']);
 
-    // Reset: the result goes at once, the empty board fades back in, the score stays.
+    // Reset: the result goes at once, the empty board fades back in, the score stays. The clock
+    // is held so the fade is seen under way however slow the machine.
+    await pauseClock(page);
     await tap(board.getByRole('button', { name: 'Reset' }));
     await expect(overlay(board)).toHaveCount(0);
     expect(await boardOpacity(board)).toBeLessThan(1);
     await expect(stones(board)).toHaveCount(0);
+    await page.clock.runFor(400);
     await expect.poll(() => boardOpacity(board)).toBe(1);
+    await page.clock.resume();
     expect(await scores(board)).toEqual(['1', '0', '0']);
     await tap(cell(board, 7, 7));
     await expect(cell(board, 7, 7)).toHaveAccessibleName('Row 8, column 8, black');

@@ -113,6 +113,8 @@ function brokenRules(page: Page): Promise<string[]> {
 
 test.describe('monkey runs', () => {
   if (SOAK_SECONDS) test.setTimeout((SOAK_SECONDS + 60) * 1000);
+  // Hundreds of random gestures: on a busy machine they outlast the usual 30 s.
+  else test.slow();
 
   for (const [index, screen] of SCREENS.entries()) {
     test(`${screen.name} survives random input`, async ({ page }) => {

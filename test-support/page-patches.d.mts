@@ -2,6 +2,7 @@ declare global {
   interface Window {
     __randomQueue?: number[];
     __audio?: () => AudioState;
+    __liveWork?: { trackStacks: boolean; list(): LiveWorkList };
   }
 }
 
@@ -12,6 +13,19 @@ export interface AudioState {
   decoded: number;
 }
 
+/** A timer or frame request still alive: its delay, and where it was made if stacks are kept. */
+export interface LiveItem {
+  delay?: number;
+  origin?: string[];
+}
+
+export interface LiveWorkList {
+  timeouts: LiveItem[];
+  intervals: LiveItem[];
+  frameRequests: LiveItem[];
+}
+
 export function installScriptedRandom(values?: number[]): void;
 export function isSettled(element: Element): boolean;
 export function installAudioProbe(): void;
+export function installLiveWork(): void;

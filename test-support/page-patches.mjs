@@ -74,3 +74,70 @@ export function installAudioProbe() {
   };
   window.__audio = () => ({ ...state });
 }
+
+/**
+ * Keeps account of the page's live work: intervals not yet cleared, timeouts not yet fired or
+ * cleared, animation-frame callbacks still requested (a frame loop that keeps running shows as a
+ * request always pending). `window.__liveWork.list()` gives each with its delay and, once
+ * `window.__liveWork.trackStacks` is set, where it was made. It wraps the timers as it finds
+ * them, so a probe installed before it keeps its own calls out of the count.
+ */
+export function installLiveWork() {
+  const live = { timeouts: new Map(), intervals: new Map(), frameRequests: new Map() };
+  const account = {
+    trackStacks: false,
+    list: () =>
+      Object.fromEntries(Object.entries(live).map(([kind, map]) => [kind, [...map.values()]])),
+  };
+  window.__liveWork = account;
+  // Stacks are taken only when asked for (and for a timeout, which is rare): frames are not.
+  const made = (stack, delay) => ({
+    delay,
+    origin: account.trackStacks ? (stack ?? new Error().stack).split('\n').slice(2, 6) : undefined,
+  });
+  const { setTimeout, clearTimeout, setInterval, clearInterval } = window;
+  const { requestAnimationFrame, cancelAnimationFrame } = window;
+  window.setTimeout = function (handler, delay = 0, ...args) {
+    const stack = new Error().stack ?? '';
+    // The audio library arms a 30 s timer to suspend its context once sound is idle. It comes
+    // and goes with the sound, whichever page is open, so it is nobody's leftover work.
+    if (typeof handler !== 'function' || stack.includes('_autoSuspend')) {
+      return setTimeout(handler, delay, ...args);
+    }
+    const id = setTimeout(
+      (...inner) => {
+        live.timeouts.delete(id);
+        handler(...inner);
+      },
+      delay,
+      ...args,
+    );
+    live.timeouts.set(id, made(stack, delay));
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    live.timeouts.delete(id);
+    clearTimeout(id);
+  };
+  window.setInterval = function (handler, delay = 0, ...args) {
+    const id = setInterval(handler, delay, ...args);
+    live.intervals.set(id, made(undefined, delay));
+    return id;
+  };
+  window.clearInterval = function (id) {
+    live.intervals.delete(id);
+    clearInterval(id);
+  };
+  window.requestAnimationFrame = function (callback) {
+    const id = requestAnimationFrame((time) => {
+      live.frameRequests.delete(id);
+      callback(time);
+    });
+    live.frameRequests.set(id, made());
+    return id;
+  };
+  window.cancelAnimationFrame = function (id) {
+    live.frameRequests.delete(id);
+    cancelAnimationFrame(id);
+  };
+}
