@@ -1,3 +1,4 @@
+import { SIDEWAYS } from './engine.js';
 import { expect, test } from './fixtures.js';
 import type { Phone } from './phone.js';
 import type { Seen } from './probe.js';
@@ -34,8 +35,9 @@ async function openField(phone: Phone, mines: Cell[] = TOP_MINES): Promise<void>
 }
 
 /**
- * How many tiles a screenshot shows drawn, of those not under an open dialog's card: a tile is
- * drawn where its middle stands out from its margin, which shows the page behind, dimmed or not.
+ * How many tiles a screenshot shows drawn, of those in view and not under an open dialog's card:
+ * a tile is drawn where its middle stands out from its margin, which shows the page behind,
+ * dimmed or not.
  */
 async function drawnTiles(phone: Phone, name: string): Promise<{ drawn: number; of: number }> {
   const card = (await phone.all(dialog))[0];
@@ -45,7 +47,12 @@ async function drawnTiles(phone: Phone, name: string): Promise<{ drawn: number; 
     seen.x + seen.width > card.x &&
     seen.y < card.y + card.height &&
     seen.y + seen.height > card.y;
-  const tiles = (await phone.all(allTiles)).filter((seen) => !under(seen));
+  const inView = (seen: Seen) =>
+    seen.x >= 0 &&
+    seen.y >= 0 &&
+    seen.x + seen.width <= phone.size.width &&
+    seen.y + seen.height <= phone.size.height;
+  const tiles = (await phone.all(allTiles)).filter((seen) => inView(seen) && !under(seen));
   const screen = await readScreen(await phone.shot(name), phone.size.width);
   const drawn = tiles.filter((seen) => {
     const middle = screen.at(seen.x + seen.width / 2, seen.y + seen.height / 2);
@@ -126,5 +133,20 @@ test.describe('minesweeper', () => {
     await phone.back();
     await phone.gone({ css: 'mine-sweeping' });
     await phone.find({ role: 'button', name: '开始扫雷' });
+  });
+});
+
+test.describe('minesweeper sideways', () => {
+  test.use({ size: SIDEWAYS });
+
+  test('the field is drawn as far as it shows, and the menu shows', async ({ phone }) => {
+    await openField(phone);
+    const top = await drawnTiles(phone, 'sweeping-sideways');
+    expect(top.of).toBeGreaterThanOrEqual(16);
+    expect(top.drawn).toBe(top.of);
+    await phone.back();
+    await phone.find({ role: 'button', name: '开始扫雷' });
+    await phone.settled();
+    await phone.shot('menu-sideways');
   });
 });
