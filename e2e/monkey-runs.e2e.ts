@@ -11,11 +11,7 @@ const SOAK_SECONDS = Number(process.env.MONKEY_SECONDS ?? 0);
 const ACTIONS = 40;
 
 async function sweepingSize(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (document.querySelector('mine-sweeping') as unknown as { _field: { numRows: number } })._field
-        .numRows,
-  );
+  return page.evaluate(() => document.querySelector('mine-sweeping')!.field.numRows);
 }
 
 async function openSweepingAt(page: Page, size: 8 | 16): Promise<void> {
@@ -89,14 +85,13 @@ function brokenRules(page: Page): Promise<string[]> {
       if (black + white !== moveCount) broken.push(`${black + white} stones, ${moveCount} moves`);
       if (black !== white && black !== white + 1) broken.push(`${black} Black, ${white} White`);
     }
-    type Sweeping = { _field: { board: number[][]; numMines: number } };
     for (const game of document.querySelectorAll('mine-sweeping')) {
-      const { board, numMines } = (game as unknown as Sweeping)._field;
+      const { board, numMines } = game.field;
       const mines = board.flat().filter((cell) => cell === -1).length;
       if (mines !== numMines) broken.push(`${mines} mines laid, ${numMines} counted`);
     }
     for (const wheel of document.querySelectorAll('zumi-battle-page')) {
-      const names = (wheel as unknown as { _names: string[] })._names.length;
+      const names = wheel.names.length;
       if (names < 2 || names > 10) broken.push(`${names} names on the wheel`);
     }
     const graphemes = new Intl.Segmenter();

@@ -100,6 +100,12 @@ export class MineSweeping extends LitElement {
   ];
 
   private readonly _field: Minefield;
+
+  /** The field in play, to read: its size, where its mines lie and how many there are. */
+  get field(): Readonly<Pick<Minefield, 'board' | 'numRows' | 'numCols' | 'numMines'>> {
+    return this._field;
+  }
+
   private readonly _taps = new TapOrDoubleTap<string>();
   /** Seconds played. Not page state: a tick hands it to the clock alone, not the whole page. */
   private _playTime = 0;

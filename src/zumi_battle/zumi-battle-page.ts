@@ -147,6 +147,10 @@ export class ZumiBattlePage extends LitElement {
   @state() private _names: readonly string[] = [...DEFAULT_NAMES];
   @state() private _winner: string | undefined;
 
+  get names(): readonly string[] {
+    return this._names;
+  }
+
   override render() {
     const layout = battleLayout(this._screen.safeWidth, this._screen.safeHeight);
     return html`
