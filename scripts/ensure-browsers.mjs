@@ -2,19 +2,10 @@
 // with password-free sudo it installs what is missing from Debian's or Ubuntu's packages,
 // otherwise it stops with one line naming them. It never downloads a browser itself.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChrome } from './find-chrome.mjs';
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { findChrome, isExecutable } from './find-chrome.mjs';
 
 function onPath(name) {
   return (process.env.PATH ?? '')

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 
-function isExecutable(path) {
+/** Whether `path` is a file this user may run. */
+export function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;
