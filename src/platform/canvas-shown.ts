@@ -1,3 +1,5 @@
+import { pageOf } from './page-work.js';
+
 /**
  * WebKit may show a 2D canvas blank once a page or dialog has come over it or gone from over
  * it: the canvas keeps its pixels, the screen does not, until something is next drawn on it.
@@ -5,11 +7,11 @@
  * but brings the picture back. Returns the function that stops watching.
  */
 export function keepCanvasShown(
-  host: Element,
+  host: HTMLElement,
   canvas: () => HTMLCanvasElement | null | undefined,
 ): () => void {
-  const stack = stackOf(host);
-  if (!stack) return () => {};
+  const stack = pageOf(host).parentElement;
+  if (stack?.localName !== 'page-stack') return () => {};
   let frame = 0;
   const observer = new MutationObserver(() => {
     cancelAnimationFrame(frame);
@@ -28,13 +30,4 @@ export function keepCanvasShown(
     observer.disconnect();
     cancelAnimationFrame(frame);
   };
-}
-
-/** The page stack holding `element`, through shadow roots. */
-function stackOf(element: Element): Element | undefined {
-  for (let node: Node | null = element; node;) {
-    if (node instanceof Element && node.localName === 'page-stack') return node;
-    node = node instanceof ShadowRoot ? node.host : node.parentNode;
-  }
-  return undefined;
 }

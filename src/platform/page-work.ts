@@ -129,18 +129,18 @@ export class TimerController extends PageWork {
   }
 }
 
+const DOCUMENT_FRAGMENT = 11;
+
 /**
  * The page `element` is part of: the child of the page stack it sits in, across shadow roots.
  * An element outside the stack is its own page.
  */
-const DOCUMENT_FRAGMENT = 11;
-
-function pageOf(element: HTMLElement): EventTarget {
+export function pageOf(element: HTMLElement): HTMLElement {
   let node: Node = element;
   for (;;) {
     const parent: Node | null = node.parentNode ?? null;
     if (!parent) return element;
-    if ((parent as Element).localName === 'page-stack') return node;
+    if ((parent as Element).localName === 'page-stack') return node as HTMLElement;
     // A shadow root's parent is its host.
     node = parent.nodeType === DOCUMENT_FRAGMENT ? (parent as ShadowRoot).host : parent;
   }
