@@ -63,12 +63,6 @@ export class GameResult extends LitElement {
   /** Worked out from the line's known parts and its text's width, so nothing is laid out to measure it. */
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (!changed.has('winner') && !changed.has('room')) return;
-    const measure = document.createElement('canvas').getContext('2d');
-    const textWidth = (text: string, font: string) => {
-      if (!measure) return 0;
-      measure.font = font;
-      return measure.measureText(text).width;
-    };
     const width =
       this.winner === GameState.Blank
         ? NO_WINNER_GAP +
@@ -97,4 +91,14 @@ declare global {
   interface HTMLElementTagNameMap {
     'gomoku-result': GameResult;
   }
+}
+
+let measure: CanvasRenderingContext2D | null | undefined;
+
+/** The width of `text` in `font`, from one canvas kept for measuring. */
+function textWidth(text: string, font: string): number {
+  measure ??= document.createElement('canvas').getContext('2d');
+  if (!measure) return 0;
+  measure.font = font;
+  return measure.measureText(text).width;
 }

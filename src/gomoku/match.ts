@@ -39,8 +39,6 @@ export class GomokuMatch {
   readonly cells: GameState[][] = emptyBoard();
   activePlayer = GameState.Black;
   winner = GameState.Blank;
-  /** Whether the current game has ended, in a win or a draw. */
-  isOver = false;
   moveCount = 0;
   blackWins = 0;
   whiteWins = 0;
@@ -107,7 +105,6 @@ export class GomokuMatch {
   setWinner(result: GameState): void {
     debugLog(`${gameStateText(result)} wins`);
     this.winner = result;
-    this.isOver = true;
     if (result === GameState.White) this.whiteWins++;
     else if (result === GameState.Black) this.blackWins++;
     else this.draws++;
@@ -119,8 +116,12 @@ export class GomokuMatch {
     for (const row of this.cells) row.fill(GameState.Blank);
     this.activePlayer = GameState.Black;
     this.winner = GameState.Blank;
-    this.isOver = false;
     this.moveCount = 0;
+  }
+
+  /** Whether the current game has ended, in a win or a draw (a full board). */
+  get isOver(): boolean {
+    return this.winner !== GameState.Blank || this.moveCount === CELL_COUNT;
   }
 }
 

@@ -6,7 +6,7 @@ export const MAX_NAME_CHARACTERS = 4;
  * skin tone for each person, has 10; anything longer is a pile of marks, jamo or invisible tags
  * that still looks like one character. So a name never exceeds 40 code points (80 code units).
  */
-export const MAX_CODE_POINTS_PER_CHARACTER = 10;
+const MAX_CODE_POINTS_PER_CHARACTER = 10;
 
 /** The longest a name can be in UTF-16 code units. */
 export const MAX_NAME_CODE_UNITS = 2 * MAX_NAME_CHARACTERS * MAX_CODE_POINTS_PER_CHARACTER;

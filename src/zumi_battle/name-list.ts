@@ -3,7 +3,7 @@ import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
 import { restingAngle, sectorUnderTop } from './spin-wheel-painter.js';
 
 /** How many names a finished list may hold. */
-export const MIN_NAMES = 2;
+const MIN_NAMES = 2;
 export const MAX_NAMES = 10;
 
 /** What became of a name offered to the list. */
