@@ -27,6 +27,14 @@ export const TOP_MINES: readonly Cell[] = [
 /** Opens the menu, then the minesweeper page by the start button or the drawer tile. */
 export async function openSweeping(page: Page, via: 'start' | 'tile' = 'start'): Promise<void> {
   await openApp(page);
+  await openSweepingFromMenu(page, via);
+}
+
+/** Opens the minesweeper page from the menu already shown, by the start button or the drawer tile. */
+export async function openSweepingFromMenu(
+  page: Page,
+  via: 'start' | 'tile' = 'start',
+): Promise<void> {
   if (via === 'tile') {
     await swipeFromLeftEdge(page);
     await tap(page.getByRole('button', { name: 'Minesweeper' }));

@@ -7,7 +7,6 @@ import {
   backHoldingExit,
   captureErrors,
   openApp,
-  settled,
   tap,
 } from './helpers.js';
 import {
@@ -26,6 +25,7 @@ import {
   layMines,
   mineCount,
   openSweeping,
+  openSweepingFromMenu,
   stateOf,
   swipeUp,
   tapCell,
@@ -50,12 +50,23 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
+/** Opens the menu with the page's clock held; a reload would then wait for a frame that never comes. */
+async function holdClockOnMenu(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await page.clock.pauseAt(Date.now() + 60_000);
+}
+
 test.describe('opening', () => {
   for (const via of ['start', 'tile'] as const) {
     test(`the ${via === 'start' ? 'start button' : 'drawer tile'} opens a fresh 8 × 8 field`, async ({
       page,
     }) => {
-      await openSweeping(page, via);
+      // Held, so a slow opening cannot let the first second pass before the clock is read.
+      // Not for the tile: the drawer hands its tap on through timers, which a held clock stops.
+      if (via === 'start') await holdClockOnMenu(page);
+      else await openApp(page);
+      await openSweepingFromMenu(page, via);
       await expect(mineCount(page)).toHaveText('11');
       await expect(clock(page)).toHaveText('00:00');
       const layout = await tileLayout(page);
@@ -248,13 +259,8 @@ test.describe('a finished game stays frozen', () => {
 test.describe('the clock', () => {
   test.beforeEach(async ({ page }) => {
     await layMines(page, TOP_MINES);
-    await page.clock.install();
-    await openApp(page);
-    await page.clock.pauseAt(Date.now() + 60_000);
-    // Opened by its button, not a reload: the app starts on a frame, and a paused clock has none.
-    await tap(page.getByRole('button', { name: '开始扫雷' }));
-    await expect(game(page)).toBeVisible();
-    await settled(game(page));
+    await holdClockOnMenu(page);
+    await openSweepingFromMenu(page);
   });
 
   test('ticks a second after the start, stops at a loss and restarts at 0', async ({ page }) => {

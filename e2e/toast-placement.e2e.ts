@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIDEWAYS, UPRIGHT } from './helpers.js';
+import { SIDEWAYS, UPRIGHT, settled } from './helpers.js';
 import { finishNames, nameList, openBattlePage, openNameList, toast } from './zumi-helpers.js';
 
 // A toast is as wide as its text, up to the screen less a margin, and covers no control.
@@ -27,6 +27,8 @@ for (const [name, screen, lines] of [
     await openNameList(page);
     await finishNames(page);
     await expect(toast(page)).toHaveText(LONGEST);
+    // Measured where it rests, not while it comes in.
+    await settled(toast(page));
     const box = (await toast(page).boundingBox())!;
     const lineHeight = await toast(page).evaluate((element) => {
       const style = getComputedStyle(element);

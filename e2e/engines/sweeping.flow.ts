@@ -84,9 +84,12 @@ test.describe('minesweeper', () => {
     await phone.settled();
     await phone.shot('sweeping-lost');
     await phone.tap({ role: 'button', name: '再来一次' });
+    // Read at once: the new game's clock shows 00:00 for its first second only.
+    await expect
+      .poll(async () => (await phone.find({ css: '.clock span', within: 'mine-sweeping' })).text)
+      .toBe('00:00');
     await phone.gone(dialog);
     expect(await stateOf(phone, [0, 3])).toBe('covered');
-    expect((await phone.find({ css: '.clock span', within: 'mine-sweeping' })).text).toBe('00:00');
   });
 
   test('a known field is won at one tap; Play Again shows a covered field', async ({ phone }) => {
