@@ -1,6 +1,6 @@
 import { PageWork, type WorkHost } from './page-work.js';
 
-/** Asks its host to redraw whenever the screen size changes; read W and H from it in render. */
+/** Asks its host to redraw whenever the screen size changes; read the safe width and height from it in render. */
 export class ScreenSizeController extends PageWork {
   constructor(host: WorkHost) {
     super(host, () => {
@@ -8,14 +8,6 @@ export class ScreenSizeController extends PageWork {
       window.addEventListener('resize', onResize);
       return () => window.removeEventListener('resize', onResize);
     });
-  }
-
-  get width(): number {
-    return window.innerWidth;
-  }
-
-  get height(): number {
-    return window.innerHeight;
   }
 
   /** The width left inside the safe area, where a page lays out its controls. */
