@@ -1,7 +1,7 @@
 import type { PageStack } from '../platform/page-stack.js';
 import type { RandomSource } from '../platform/random.js';
+import type { Toast } from '../platform/toast.js';
 import type { FieldArt } from '../sweeping/field-art.js';
-import type { ShowToast } from './show-toast.js';
 
 const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
 
@@ -17,7 +17,7 @@ export class GamePages {
   constructor(
     private readonly _stack: PageStack,
     private readonly _random: RandomSource,
-    private readonly _toast: ShowToast,
+    private readonly _toast: Toast,
   ) {}
 
   /** Opens the five-in-a-row title page. */

@@ -8,7 +8,6 @@ import { Toast } from '../platform/toast.js';
 import { GamePages } from './game-pages.js';
 import { MainStartView } from './main-start-view.js';
 import { MusicPage } from './music-page.js';
-import { ShowToast } from './show-toast.js';
 import { ZumiCache } from './zumi-cache.js';
 
 /** The language of the app's texts, for the document (the launcher's title is in index.html). */
@@ -25,7 +24,7 @@ export class MyApp extends LitElement {
   private readonly _stack = new PageStack();
   private readonly _home = new MainStartView(
     new MusicPage(new AudioPlayer()),
-    new GamePages(this._stack, randomInt, new ShowToast(new Toast())),
+    new GamePages(this._stack, randomInt, new Toast()),
     this._stack,
   );
 
