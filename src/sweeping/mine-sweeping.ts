@@ -26,8 +26,6 @@ export class MineSweeping extends LitElement {
     pageStyles,
     css`
       :host {
-        display: flex;
-        flex-direction: column;
         container-type: size;
       }
       /* Cover, by the picture's own aspect rather than its square file's. */
@@ -41,13 +39,13 @@ export class MineSweeping extends LitElement {
         object-fit: fill;
         transform: translate(-50%, -50%);
       }
-      /* Clear of notches, cut-outs and the home bar; the background still reaches the edges. */
+      .layout {
+        display: flex;
+        flex-direction: column;
+      }
       header {
-        position: relative;
         flex: none;
         height: 44px;
-        margin: env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) 0
-          env(safe-area-inset-left, 0px);
         display: flex;
         align-items: center;
         justify-content: space-between;
@@ -90,11 +88,8 @@ export class MineSweeping extends LitElement {
         height: 26px;
       }
       mine-grid {
-        position: relative;
         flex: 1;
         min-height: 0;
-        margin: 0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px)
-          env(safe-area-inset-left, 0px);
       }
     `,
   ];
@@ -198,30 +193,32 @@ export class MineSweeping extends LitElement {
   override render() {
     return html`
       <img class="background" src=${Asset.bgZhuanpan} alt="" />
-      <!-- A bar of the page, not the app's banner: the page itself is the main landmark. -->
-      <header role="none">
-        <button class="back" aria-label="Back" @click=${() => this._stack.pop()}>
-          <img src=${Asset.icBack} alt="" />
-        </button>
-        <div class="counter mines">
-          <img src=${Asset.icZhadan} alt="Mines" />
-          <span>${this._field.numMines}</span>
-        </div>
-        <div class="counter clock">
-          <img src=${Asset.iconClock} alt="Play time" />
-          <play-clock .seconds=${this._playTime}></play-clock>
-        </div>
-        <button class="settings" aria-label="Settings" @click=${() => this.setting()}>
-          <img src=${Asset.icSet} alt="" />
-        </button>
-      </header>
-      <mine-grid
-        .art=${this._art}
-        .field=${this._field}
-        .revision=${this._revision}
-        .onCellTap=${this._onCellTap}
-        .onCellFlag=${this._onCellFlag}
-      ></mine-grid>
+      <div class="layout safe-area">
+        <!-- A bar of the page, not the app's banner: the page itself is the main landmark. -->
+        <header role="none">
+          <button class="back" aria-label="Back" @click=${() => this._stack.pop()}>
+            <img src=${Asset.icBack} alt="" />
+          </button>
+          <div class="counter mines">
+            <img src=${Asset.icZhadan} alt="Mines" />
+            <span>${this._field.numMines}</span>
+          </div>
+          <div class="counter clock">
+            <img src=${Asset.iconClock} alt="Play time" />
+            <play-clock .seconds=${this._playTime}></play-clock>
+          </div>
+          <button class="settings" aria-label="Settings" @click=${() => this.setting()}>
+            <img src=${Asset.icSet} alt="" />
+          </button>
+        </header>
+        <mine-grid
+          .art=${this._art}
+          .field=${this._field}
+          .revision=${this._revision}
+          .onCellTap=${this._onCellTap}
+          .onCellFlag=${this._onCellFlag}
+        ></mine-grid>
+      </div>
     `;
   }
 }
