@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { installScriptedRandom, isSettled } from '../test-support/page-patches.mjs';
-import { touchDrag, touchSession } from '../test-support/touch.mjs';
+import { centreOf, touchDrag, touchSession, touchTapAt } from '../test-support/touch.mjs';
 
 /** Phone sizes in CSS pixels. */
 export const UPRIGHT = { width: 412, height: 915 };
@@ -42,12 +42,7 @@ export async function tap(target: Locator): Promise<void> {
 
 /** Two taps in quick succession on the middle of `target`. */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('doubleTap: target is not visible');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  await touchTapAt(await touchSession(page), await centreOf(target), 2);
 }
 
 export interface DragOptions {

@@ -16,7 +16,7 @@ export interface TouchDrag {
 }
 
 export function touchSession(page: Page): Promise<CDPSession>;
-export function touchTapAt(cdp: CDPSession, at: Point): Promise<void>;
+export function touchTapAt(cdp: CDPSession, at: Point, taps?: number): Promise<void>;
 export function centreOf(locator: Locator): Promise<Point>;
 export interface Finger {
   moveTo(to: Point, pace?: { steps?: number; stepMs?: number }): Promise<void>;

@@ -17,10 +17,19 @@ export function touchSession(page) {
 const fingerAt = ({ x, y }) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A tap at a point of the page. */
-export async function touchTapAt(cdp, at) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(at) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/**
+ * `taps` taps at a point of the page (two make a double tap). Every event is sent at once, so a
+ * loaded machine cannot stretch a press into a long one or the gap between taps past a double
+ * tap's.
+ */
+export async function touchTapAt(cdp, at, taps = 1) {
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await Promise.all(
+    Array.from({ length: taps }).flatMap(() => [
+      send('touchStart', fingerAt(at)),
+      send('touchEnd', []),
+    ]),
+  );
 }
 
 /** The centre of what `locator` finds, in page coordinates. */

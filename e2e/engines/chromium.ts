@@ -1,7 +1,7 @@
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 // @ts-expect-error plain JavaScript module shared with the npm scripts
 import { CHROME_ARGS, findChrome } from '../../scripts/find-chrome.mjs';
-import { touchSession } from '../../test-support/touch.mjs';
+import { touchSession, touchTapAt } from '../../test-support/touch.mjs';
 import { swipeFromLeftEdge } from '../helpers.js';
 import type { Engine, Size } from './engine.js';
 
@@ -16,20 +16,8 @@ export function launchChromium(): Promise<Browser> {
 export async function chromiumPage(browser: Browser, size: Size): Promise<Engine> {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: size });
   const page: Page = await context.newPage();
-  // Every event of a tap or double tap sent at once, so a loaded machine cannot stretch the
-  // press into a long one or the gap between two taps past a double tap's.
-  const touches = async (x: number, y: number, taps: number) => {
-    const cdp = await touchSession(page);
-    const finger = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-    const send = (type: 'touchStart' | 'touchEnd', touchPoints: typeof finger) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-    await Promise.all(
-      Array.from({ length: taps }).flatMap(() => [
-        send('touchStart', finger),
-        send('touchEnd', []),
-      ]),
-    );
-  };
+  const touches = async (x: number, y: number, taps: number) =>
+    touchTapAt(await touchSession(page), { x, y }, taps);
   return {
     name: 'chromium',
     load: async (url) => {
