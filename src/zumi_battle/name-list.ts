@@ -1,6 +1,4 @@
-import type { RandomSource } from '../platform/random.js';
 import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
-import { restingAngle, sectorUnderTop } from './spin-wheel-painter.js';
 
 /** How many names a finished list may hold. */
 const MIN_NAMES = 2;
@@ -40,24 +38,4 @@ export class NameList {
   finish(): string[] | 'too few' {
     return this._names.length < MIN_NAMES ? 'too few' : this._names;
   }
-}
-
-/** A spin's pick among `count` sectors, and the angle that rests it under 12 o'clock. */
-export interface Pick {
-  index: number;
-  /** In degrees. */
-  angle: number;
-}
-
-/** Picks a sector from `random`; none from an empty wheel. */
-export function pickSector(count: number, random: RandomSource): Pick | undefined {
-  if (count === 0) return undefined;
-  const index = random(count);
-  return { index, angle: restingAngle(index, count) };
-}
-
-/** The name under 12 o'clock of a wheel resting at `angle`, from the names drawn now. */
-export function nameAtRest(names: readonly string[], angle: number): string | undefined {
-  if (names.length === 0) return undefined;
-  return names[sectorUnderTop(names.length, -angle)];
 }

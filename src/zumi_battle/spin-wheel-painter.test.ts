@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   SpinWheelPainter,
+  nameAtRest,
+  pickSector,
   restingAngle,
   sectorStartAngle,
   sectorSweep,
@@ -231,5 +233,33 @@ describe('resting geometry', () => {
 
   it('whole turns of the outer rotation change nothing', () => {
     expect(sectorUnderTop(8, 5 * 360 - restingAngle(3, 8))).toBe(3);
+  });
+});
+
+describe('the pick', () => {
+  it('draws the sector from the random source over the whole wheel', () => {
+    const asked: number[] = [];
+    const pick = pickSector(8, (n) => {
+      asked.push(n);
+      return 3;
+    });
+    expect(asked).toEqual([8]);
+    expect(pick).toEqual({ index: 3, angle: 135 });
+    expect(pickSector(0, () => 0)).toBeUndefined();
+  });
+
+  it('a wheel at rest reports the name its pick put under 12 o’clock', () => {
+    const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
+    for (let index = 0; index < names.length; index++) {
+      const { angle } = pickSector(names.length, () => index)!;
+      expect(nameAtRest(names, angle)).toBe(names[index]);
+    }
+  });
+
+  it('after the list changes mid-spin, the sector under 12 o’clock is floored, not rounded', () => {
+    // Picked 3 of 8 (135°), then 4 names arrive: 135° lies in the second quarter.
+    const { angle } = pickSector(8, () => 3)!;
+    expect(nameAtRest(['W', 'X', 'Y', 'Z'], angle)).toBe('X');
+    expect(nameAtRest([], angle)).toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import type { RandomSource } from '../platform/random.js';
+
 /** The canvas operations the painter uses; a real 2D context has them all. */
 export type WheelCanvas = Pick<
   CanvasRenderingContext2D,
@@ -59,6 +61,26 @@ export function sectorUnderTop(n: number, rotationDegrees: number): number {
   const faceAngle = TWELVE_O_CLOCK - (rotationDegrees * Math.PI) / 180;
   const past = mod(faceAngle - sectorStartAngle(0, n), FULL_TURN);
   return Math.min(n - 1, Math.floor(past / sectorSweep(n)));
+}
+
+/** A spin's pick among `count` sectors, and the angle that rests it under 12 o'clock. */
+export interface SectorPick {
+  index: number;
+  /** In degrees. */
+  angle: number;
+}
+
+/** Picks a sector from `random`; none from an empty wheel. */
+export function pickSector(count: number, random: RandomSource): SectorPick | undefined {
+  if (count === 0) return undefined;
+  const index = random(count);
+  return { index, angle: restingAngle(index, count) };
+}
+
+/** The name under 12 o'clock of a wheel resting at `angle`, from the names drawn now. */
+export function nameAtRest(names: readonly string[], angle: number): string | undefined {
+  if (names.length === 0) return undefined;
+  return names[sectorUnderTop(names.length, -angle)];
 }
 
 /**

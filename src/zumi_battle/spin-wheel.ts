@@ -8,8 +8,7 @@ import { inlineStyle } from '../platform/inline-style.js';
 import { ClockController, PageWork } from '../platform/page-work.js';
 import { randomInt, type RandomSource } from '../platform/random.js';
 import '../platform/shrink-button.js';
-import { nameAtRest, pickSector } from './name-list.js';
-import { SpinWheelPainter } from './spin-wheel-painter.js';
+import { SpinWheelPainter, nameAtRest, pickSector } from './spin-wheel-painter.js';
 
 const SPIN_MS = 3000;
 const SPIN_TURNS = 5;
