@@ -304,6 +304,23 @@ test.describe('name list', () => {
     await expect(counter).toHaveText('4/4');
   });
 
+  test('a long paste while a word is being composed is cut, and the field shows what was kept', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const counter = nameList(page).locator('.counter');
+    const ime = await page.context().newCDPSession(page);
+    await nameField(page).focus();
+    await ime.send('Input.imeSetComposition', { text: 'zh', selectionStart: 2, selectionEnd: 2 });
+    await expect(counter).toHaveText('2/4');
+    // Longer than any name can be, so it is cut before it enters the field.
+    await page.evaluate(() => navigator.clipboard.writeText(`x${'a'.repeat(100)}`));
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(nameField(page)).toHaveValue('zhxa');
+    await expect(counter).toHaveText('4/4');
+  });
+
   test('a tap on no control takes the focus from the field', async ({ page }) => {
     await nameField(page).focus();
     await page.touchscreen.tap(200, 600);

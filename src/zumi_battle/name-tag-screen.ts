@@ -246,10 +246,7 @@ export class NameTagScreen extends LitElement {
       this._composing = field.value;
       return;
     }
-    this._composing = undefined;
-    const kept = limitName(this._nameController, field.value);
-    if (kept !== field.value) field.value = kept;
-    this._nameController = kept;
+    this._keep(field, field.value);
   }
 
   /**
@@ -264,9 +261,14 @@ export class NameTagScreen extends LitElement {
     const field = event.target as HTMLInputElement;
     const start = field.selectionStart ?? field.value.length;
     const end = field.selectionEnd ?? start;
-    const next = field.value.slice(0, start) + text + field.value.slice(end);
+    this._keep(field, field.value.slice(0, start) + text + field.value.slice(end));
+  }
+
+  /** Puts the edit from the kept name to `next` into the field, limited; composing is over. */
+  private _keep(field: HTMLInputElement, next: string): void {
+    this._composing = undefined;
     const kept = limitName(this._nameController, next);
-    field.value = kept;
+    if (kept !== field.value) field.value = kept;
     this._nameController = kept;
   }
 
