@@ -4,7 +4,8 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 // @ts-expect-error plain JavaScript module shared with the npm scripts
 import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs';
-import { firstFrame } from './scripts/first-frame.js';
+import { firstFrame, manifestAfterFirstPaint } from './scripts/first-frame.js';
+import { MANIFEST } from './src/app/first-frame.js';
 
 /** Only the app's own origin may supply scripts, styles, pictures, sound and the worker. */
 const POLICY = [
@@ -52,6 +53,7 @@ export default defineConfig({
       // never reloaded under the players; it runs from the next launch.
       registerType: 'prompt',
       injectRegister: false,
+      manifestFilename: MANIFEST,
       includeAssets: ['assets/**/*', 'icons/*'],
       manifest: {
         name: 'Mid-Autumn Party Games',
@@ -87,6 +89,8 @@ export default defineConfig({
         skipWaiting: false,
       },
     }),
+    // After the PWA plugin, which adds the link this one takes out.
+    manifestAfterFirstPaint(),
   ],
   test: {
     projects: [

@@ -2,6 +2,8 @@
 // same Chromium, started by chrome-launcher.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+// Lighthouse's own simulation, to tell what its largest paint waited for.
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import { executablePath } from './browser.mjs';
 import { figure } from './stats.mjs';
 
@@ -38,7 +40,9 @@ export async function lighthouseRun(url, log, runs = 3) {
       audits.lcp.push(value('largest-contentful-paint'));
       audits.tbt.push(value('total-blocking-time'));
       audits.cls.push(value('cumulative-layout-shift'));
-      log(`  Lighthouse run ${run + 1}/${runs}: score ${audits.score.at(-1)}; ${lcpStory(lhr)}`);
+      log(
+        `  Lighthouse run ${run + 1}/${runs}: score ${audits.score.at(-1)}; ${lcpStory(lhr)}; ${lcpTail()}`,
+      );
       if (lhr.runWarnings?.length) log(`  warnings: ${lhr.runWarnings.join('; ')}`);
     }
   } finally {
@@ -68,6 +72,28 @@ function lcpStory(lhr) {
   const largest = [...requests]
     .sort((a, b) => b.transferSize - a.transferSize)
     .slice(0, 4)
-    .map((r) => `${new URL(r.url).pathname.split('/').pop()} ${kB(r.transferSize)}`);
+    .map((r) => `${name(r.url)} ${kB(r.transferSize)}`);
   return `${requests.length} requests, ${kB(total)} (largest: ${largest.join(', ')})`;
 }
+
+/**
+ * The requests that ended last in the pessimistic half of the simulated largest paint (which
+ * counts every request that ended before the observed paint), low-priority pictures aside, as the
+ * simulation leaves those out of its figure.
+ */
+function lcpTail() {
+  const timings = Lantern.Simulation.Simulator.allNodeTimings.get(
+    'pessimisticLargestContentfulPaint',
+  );
+  if (!timings) return 'no simulated largest paint';
+  const counted = ({ type, request }) =>
+    type === 'network' && !(request.resourceType === 'Image' && /Low/.test(request.priority));
+  const last = [...timings.entries()]
+    .filter(([node]) => counted(node))
+    .sort(([, a], [, b]) => b.endTime - a.endTime)
+    .slice(0, 3)
+    .map(([{ request }, { endTime }]) => `${name(request.url)} ${Math.round(endTime)} ms`);
+  return `its simulated largest paint ended with ${last.join(', ')}`;
+}
+
+const name = (url) => new URL(url).pathname.split('/').pop() || '/';

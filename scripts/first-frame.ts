@@ -38,6 +38,23 @@ export function firstFrame(): Plugin {
   };
 }
 
+/** Takes the install manifest's link out of the built index.html: the page links it once painted. */
+export function manifestAfterFirstPaint(): Plugin {
+  return {
+    name: 'manifest-after-first-paint',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const link = /<link rel="manifest"[^>]*>/;
+        if (!link.test(html)) throw new Error('index.html has no manifest link to move');
+        return html.replace(link, '');
+      },
+    },
+  };
+}
+
 async function prerender(): Promise<Frame> {
   // Loaded here, not with the config: it puts a stand-in DOM into the process.
   const { render } = await import('@lit-labs/ssr');

@@ -2,8 +2,9 @@
 // browser has painted it, so the first paint waits for no more than this.
 import './app/global.css';
 import 'virtual:first-frame.css';
-import { afterFirstPaint, showFirstFrameWhole } from './app/first-frame.js';
+import { afterFirstPaint, linkManifest, showFirstFrameWhole } from './app/first-frame.js';
 
 await showFirstFrameWhole();
 await afterFirstPaint();
+linkManifest();
 await import('./main.js');

@@ -1,6 +1,9 @@
 /** The root of the menu's frame that the build prerenders into index.html. */
 export const FIRST_FRAME_CLASS = 'first-frame';
 
+/** The install manifest, beside index.html. */
+export const MANIFEST = 'manifest.webmanifest';
+
 /** How long the frame may wait for its sound icon before it is shown without it. */
 const ICON_WAIT_MS = 1000;
 
@@ -18,8 +21,6 @@ export async function showFirstFrameWhole(): Promise<void> {
   const icon = frame?.querySelector('.sound img');
   if (!frame || !(icon instanceof HTMLImageElement) || icon.complete) return;
   if (performance.getEntriesByType('paint').length > 0) return;
-  // Not laid out meanwhile, so the background, loaded lazily, is asked for only once the frame
-  // is shown and never holds up the icon.
   frame.style.display = 'none';
   let timer = 0;
   const waited = new Promise((resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)));
@@ -46,6 +47,18 @@ export function afterFirstPaint(): Promise<void> {
     });
     observer.observe({ type: 'paint', buffered: true });
   });
+}
+
+/**
+ * Links the install manifest, which the build leaves out of index.html: a browser fetches the
+ * manifest and its icon as soon as it sees the link, on a connection of their own, and on a slow
+ * link they would hold up the first frame's pictures.
+ */
+export function linkManifest(): void {
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST;
+  document.head.append(link);
 }
 
 /** A task of its own, queued as a message rather than a timer, for the same reason. */

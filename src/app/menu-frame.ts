@@ -60,12 +60,13 @@ export const menuFrameStyles = [
 
 /**
  * The background, the sound button and the start button. The sound icon is the largest paint (a
- * full-screen picture never counts), so it is fetched first; the background is fetched once the
- * page is laid out, after the first paint, so it never holds the icon up.
+ * full-screen picture never counts), so it is fetched first. The background is fetched at once
+ * but at low priority, so that on a quick or cached load it is in the first frame, and on a slow
+ * link its bytes never hold up the icon's.
  */
 export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions) {
   return html`
-    <img class="background" src=${Asset.bgZhuanpan} alt="" loading="lazy" />
+    <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" />
     <button class="sound" aria-label=${soundOff ? 'Sound off' : 'Sound on'} @click=${onSoundTap}>
       <img src=${soundOff ? Asset.icSoundClose : Asset.icSound} alt="" fetchpriority="high" />
     </button>
