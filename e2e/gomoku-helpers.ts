@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { cellName } from '../test-support/cells.mjs';
+import { cellName, type Cell } from '../test-support/cells.mjs';
+
+export { BLACK_WINS } from '../test-support/cells.mjs';
 import { openApp, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
 /** From the menu, through the drawer, to the five-in-a-row title page. */
@@ -28,7 +30,7 @@ export function cell(board: Locator, row: number, column: number): Locator {
 }
 
 /** Taps the cells in turn, Black first; fast, by position, as quick fingers would. */
-export async function playMoves(page: Page, board: Locator, moves: [number, number][]) {
+export async function playMoves(page: Page, board: Locator, moves: readonly Cell[]) {
   const grid = await board.locator('.grid').boundingBox();
   if (!grid) throw new Error('the board is not on screen');
   const pitch = (grid.width + 1) / 15;
@@ -36,14 +38,6 @@ export async function playMoves(page: Page, board: Locator, moves: [number, numb
     await page.touchscreen.tap(grid.x + (column + 0.5) * pitch, grid.y + (row + 0.5) * pitch);
   }
 }
-
-/** Black five in row 7 against White in row 8: Black wins with the ninth stone. */
-export const BLACK_WINS = [3, 4, 5, 6, 7]
-  .flatMap((column): [number, number][] => [
-    [7, column],
-    [8, column],
-  ])
-  .slice(0, 9);
 
 /**
  * A full board without five anywhere (runs of two in every line), Black and White in turn,

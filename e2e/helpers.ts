@@ -2,9 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { installScriptedRandom, isSettled } from '../test-support/page-patches.mjs';
 import { centreOf, touchDrag, touchSession, touchTapAt } from '../test-support/touch.mjs';
 
-/** Phone sizes in CSS pixels. */
-export const UPRIGHT = { width: 412, height: 915 };
-export const SIDEWAYS = { width: 915, height: 412 };
+export { SIDEWAYS, UPRIGHT } from '../test-support/phone.mjs';
 
 /** Opens the app and waits for the main menu. */
 export async function openApp(page: Page): Promise<void> {

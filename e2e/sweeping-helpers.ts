@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { cellName } from '../test-support/cells.mjs';
+import { cellName, type Cell } from '../test-support/cells.mjs';
 import { touchDrag, touchSession } from '../test-support/touch.mjs';
 import { doubleTap, openApp, scriptRandom, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
-export type Cell = readonly [row: number, col: number];
+export { TOP_MINES } from '../test-support/cells.mjs';
+export type { Cell };
 
 /**
  * Scripts the mines of the next games. Each mine takes two draws, its row and then its column
@@ -15,14 +16,6 @@ export type Cell = readonly [row: number, col: number];
 export async function layMines(page: Page, mines: readonly Cell[]): Promise<void> {
   await scriptRandom(page, mines.flat());
 }
-
-/** 11 mines filling the top row and the start of the second: a tap at the bottom right floods every safe cell. */
-export const TOP_MINES: readonly Cell[] = [
-  ...Array.from({ length: 8 }, (_, col) => [0, col] as const),
-  [1, 0],
-  [1, 1],
-  [1, 2],
-];
 
 /** Opens the menu, then the minesweeper page by the start button or the drawer tile. */
 export async function openSweeping(page: Page, via: 'start' | 'tile' = 'start'): Promise<void> {

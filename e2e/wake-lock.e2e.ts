@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { cellName } from '../test-support/cells.mjs';
 import { back, captureErrors, openApp, tap } from './helpers.js';
 
 type Mode = 'grants' | 'refuses' | 'missing';
@@ -92,7 +93,7 @@ test.describe('the screen stays on', () => {
       await expect(page.locator('mine-sweeping')).toBeVisible();
       await show(page, false);
       await show(page, true);
-      await tap(page.getByRole('button', { name: /^Row 1, column 1,/ }));
+      await tap(page.getByRole('button', { name: cellName(0, 0) }));
       await back(page);
       await expect(page.locator('mine-sweeping')).toHaveCount(0);
       expect(errors).toEqual([]);

@@ -1,16 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openApp, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
-export const DEFAULT_NAMES = [
-  'Luna',
-  'Celeste',
-  'Ember',
-  'Nova',
-  'Zephyr',
-  'Phoenix',
-  'Orion',
-  'Azure',
-];
+export { DEFAULT_NAMES } from '../test-support/phone.mjs';
 
 export const battlePage = (page: Page) => page.locator('zumi-battle-page');
 export const nameList = (page: Page) => page.locator('name-tag-screen');
@@ -23,7 +14,7 @@ export const tagNames = (page: Page) => tags(page).locator('.tag-name');
 export const toast = (page: Page) => page.locator('body > .toast');
 
 /** The wheel picture, named by the names it shows in sector order. */
-export const wheelOf = (page: Page, names: string[]) =>
+export const wheelOf = (page: Page, names: readonly string[]) =>
   battlePage(page).getByRole('img', { name: `Wheel of names: ${names.join(', ')}` });
 
 /** Opens the app and the name wheel from the side drawer; waits until the wheel can spin. */

@@ -1,13 +1,10 @@
 /** The browser engines every flow runs on. */
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
-export interface Size {
-  width: number;
-  height: number;
-}
+import type { Size } from '../../test-support/phone.mjs';
 
-export const UPRIGHT: Size = { width: 412, height: 915 };
-export const SIDEWAYS: Size = { width: 915, height: 412 };
+export type { Size };
+export { SIDEWAYS, UPRIGHT } from '../../test-support/phone.mjs';
 
 /**
  * One browser page, driven the same way whatever drives it. Points are CSS pixels from the

@@ -1,8 +1,9 @@
+import { BLACK_WINS, cellPattern } from '../../test-support/cells.mjs';
 import { expect, test } from './fixtures.js';
 import type { Phone } from './phone.js';
 
 const cell = (row: number, column: number) => ({
-  pattern: `^Row ${row + 1}, column ${column + 1}, `,
+  pattern: cellPattern(row, column),
   within: 'two-player-game',
 });
 const scores = (phone: Phone) =>
@@ -11,14 +12,6 @@ const scores = (phone: Phone) =>
       async (name) => (await phone.find({ role: 'group', name })).text,
     ),
   );
-
-/** Black five in row 8 against White in row 9: Black wins with the ninth stone. */
-const BLACK_WINS = [3, 4, 5, 6, 7]
-  .flatMap((column): [number, number][] => [
-    [7, column],
-    [8, column],
-  ])
-  .slice(0, 9);
 
 test.describe('five-in-a-row', () => {
   test('from the title page to a five, the score, and a reset', async ({ phone }) => {

@@ -1,3 +1,4 @@
+import { cellPattern } from '../../test-support/cells.mjs';
 import { expect, test } from './fixtures.js';
 
 test.describe('offline', () => {
@@ -17,7 +18,7 @@ test.describe('offline', () => {
     );
     // A game's code, loaded on its first opening, comes from the cache too.
     await phone.tap({ role: 'button', name: '开始扫雷' });
-    await phone.find({ pattern: '^Row 1, column 1, ', within: 'mine-sweeping' });
+    await phone.find({ pattern: cellPattern(0, 0), within: 'mine-sweeping' });
     await phone.settled();
     await phone.shot('offline');
   });

@@ -1,24 +1,12 @@
+import { ANY_CELL_PATTERN, cellPattern, TOP_MINES, type Cell } from '../../test-support/cells.mjs';
 import { SIDEWAYS } from './engine.js';
 import { expect, test } from './fixtures.js';
 import type { Phone } from './phone.js';
 import type { Seen } from './probe.js';
 import { near, readScreen } from './screen.js';
 
-type Cell = readonly [row: number, col: number];
-
-/** 11 mines on the top row and the start of the second: a tap at the bottom right wins. */
-const TOP_MINES: Cell[] = [
-  ...Array.from({ length: 8 }, (_, col) => [0, col] as const),
-  [1, 0],
-  [1, 1],
-  [1, 2],
-];
-
-const tile = ([row, col]: Cell) => ({
-  pattern: `^Row ${row + 1}, column ${col + 1}, `,
-  within: 'mine-sweeping',
-});
-const allTiles = { pattern: '^Row \\d+, column \\d+, ', within: 'mine-sweeping' };
+const tile = ([row, col]: Cell) => ({ pattern: cellPattern(row, col), within: 'mine-sweeping' });
+const allTiles = { pattern: ANY_CELL_PATTERN, within: 'mine-sweeping' };
 const dialog = { role: 'dialog' };
 
 async function stateOf(phone: Phone, at: Cell): Promise<string | undefined> {
@@ -26,7 +14,7 @@ async function stateOf(phone: Phone, at: Cell): Promise<string | undefined> {
   return seen?.name.split(', ').at(-1);
 }
 
-async function openField(phone: Phone, mines: Cell[] = TOP_MINES): Promise<void> {
+async function openField(phone: Phone, mines: readonly Cell[] = TOP_MINES): Promise<void> {
   // Each mine takes two draws of the random source: its row, then its column.
   await phone.open({ random: mines.flat() });
   await phone.tap({ role: 'button', name: '开始扫雷' });

@@ -1,12 +1,14 @@
+import { DEFAULT_NAMES } from '../../test-support/phone.mjs';
 import { expect, test } from './fixtures.js';
 import type { Phone } from './phone.js';
 import { readScreen } from './screen.js';
 
-const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 'Orion', 'Azure'];
-
 const winner = { role: 'status', name: 'Winner' };
 const spin = { role: 'button', name: 'Spin' };
-const wheelOf = (names: string[]) => ({ role: 'img', name: `Wheel of names: ${names.join(', ')}` });
+const wheelOf = (names: readonly string[]) => ({
+  role: 'img',
+  name: `Wheel of names: ${names.join(', ')}`,
+});
 const nameField = { role: 'textbox', name: 'Name' };
 const toast = { css: 'body > .toast' };
 
@@ -36,7 +38,7 @@ async function expectToast(phone: Phone, text: string): Promise<void> {
  * The share of a ring around the wheel's middle that a screenshot shows in the face's pale
  * yellow: most of it where the face is drawn, none on the plain red disc beneath.
  */
-async function paleShare(phone: Phone, names: string[], shot: string): Promise<number> {
+async function paleShare(phone: Phone, names: readonly string[], shot: string): Promise<number> {
   const wheel = await phone.find(wheelOf(names));
   const screen = await readScreen(await phone.shot(shot), phone.size.width);
   const radius = 0.3 * wheel.width;
