@@ -70,20 +70,16 @@ test('the app takes over the frame without a shift or a second download', async 
     '/assets/images/bg_zhuanpan.png',
     '/assets/images/ic_sound_close.png',
   ]);
-  const shift = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          resolve(
-            list
-              .getEntries()
-              .reduce((sum, entry) => sum + (entry as never as { value: number }).value, 0),
-          );
-        }).observe({ type: 'layout-shift', buffered: true });
-        // No entry at all is no shift.
-        setTimeout(() => resolve(0), 500);
-      }),
-  );
+  const shift = await page.evaluate(async () => {
+    // The frame is gone; two frames on, the paint without it has been laid out and measured.
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    // Buffered entries are handed over at once, so an empty list is no shift.
+    const observer = new PerformanceObserver(() => {});
+    observer.observe({ type: 'layout-shift', buffered: true });
+    const entries = observer.takeRecords() as unknown as { value: number }[];
+    observer.disconnect();
+    return entries.reduce((sum, entry) => sum + entry.value, 0);
+  });
   expect(shift).toBe(0);
   expect(errors).toEqual([]);
 });
