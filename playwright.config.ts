@@ -1,9 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-// @ts-expect-error plain JavaScript module shared with the npm scripts
 import { CHROME_ARGS, findChrome, HOW_TO_INSTALL } from './scripts/find-chrome.mjs';
 
-const executablePath = (findChrome as () => string | undefined)();
-if (!executablePath) throw new Error(HOW_TO_INSTALL as string);
+const executablePath = findChrome();
+if (!executablePath) throw new Error(HOW_TO_INSTALL);
 
 // Several preview servers may run at once (one per folder of tests), so both are settable.
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -26,7 +25,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath,
-      args: CHROME_ARGS as string[],
+      args: CHROME_ARGS,
     },
   },
   webServer: {

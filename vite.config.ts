@@ -2,7 +2,6 @@ import { devices } from '@playwright/test';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
-// @ts-expect-error plain JavaScript module shared with the npm scripts
 import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs';
 import { firstFrame, manifestAfterFirstPaint } from './scripts/first-frame.js';
 import { MANIFEST } from './src/app/first-frame.js';
@@ -130,8 +129,8 @@ export default defineConfig({
             api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
             provider: playwright({
               launchOptions: {
-                executablePath: (findChrome as () => string | undefined)(),
-                args: CHROME_ARGS as string[],
+                executablePath: findChrome(),
+                args: CHROME_ARGS,
               },
               contextOptions: { hasTouch: true, isMobile: true },
             }),

@@ -60,6 +60,7 @@ const MELODY = [
   'D4 E4:.5 F#4:.5 ~A4:1.5 r:.5',
 ];
 // The flute doubles the turn loosely, then sings a counter-line over the return.
+/** @type {Record<number, string>} */
 const FLUTE = {
   8: 'A4 D5 E5 F#5',
   9: 'A5:2 E5 D5',
@@ -71,6 +72,7 @@ const FLUTE = {
   15: 'E5:2.5 r:1.5',
 };
 // Chords use only scale tones, so nothing ever rubs against the tune.
+/** @type {Record<string, { bass: number, pad: number[] }>} */
 const CHORDS = {
   D: { bass: 38, pad: [50, 57, 62, 66] },
   E: { bass: 40, pad: [52, 59, 62, 69] },
@@ -83,9 +85,11 @@ const HARMONY = [
   ...['Bm', 'D', 'E', 'A', 'D', 'E', 'Bm', 'A'],
 ];
 
+/** @type {Record<string, number>} */
 const NAMES = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 const SCALE = [2, 4, 6, 9, 11]; // pitch classes of D E F# A B
 
+/** @param {string} line one bar of the score */
 function parse(line) {
   let beat = 0;
   const notes = [];
@@ -103,7 +107,12 @@ function parse(line) {
   return notes;
 }
 
-/** Scale notes stepping away from `midi` (down for an upward sweep), nearest first. */
+/**
+ * Scale notes stepping away from `midi` (down for an upward sweep), nearest first.
+ * @param {number} midi
+ * @param {number} count
+ * @param {boolean} up
+ */
 function sweepFrom(midi, count, up) {
   const out = [];
   for (let m = midi + (up ? -1 : 1); out.length < count; m += up ? -1 : 1) {
@@ -120,11 +129,18 @@ const dryR = new Float64Array(LEN);
 const roomSend = new Float64Array(LEN);
 const echoSend = new Float64Array(LEN);
 
+/** @param {number} beats */
 const sec = (beats) => (beats * BEAT) / SR;
 // Players are a touch late, never early, so nothing lands before bar 1, inside the seam.
 const humanize = () => Math.round(rand() * 0.006 * SR);
+/** @param {number} v */
 const vary = (v) => v * (0.92 + 0.16 * rand());
 
+/**
+ * @param {Float64Array} buf
+ * @param {number} at
+ * @param {{ pan?: number, room?: number, delay?: number }} sends
+ */
 function place(buf, at, { pan = 0, room = 0.2, delay = 0 }) {
   const gl = Math.cos(((pan + 1) * Math.PI) / 4);
   const gr = Math.sin(((pan + 1) * Math.PI) / 4);
@@ -203,6 +219,11 @@ for (let bar = 0; bar < BARS; bar++) {
   }
 
   // Percussion grows from a bare woodblock to drum on one and three.
+  /**
+   * @param {() => Float64Array} fn
+   * @param {number} beat
+   * @param {{ pan?: number, room?: number }} opts
+   */
   const hit = (fn, beat, opts) => place(fn(), t0 + beat * BEAT + humanize(), opts);
   const wood = { pan: 0.35, room: 0.15 };
   const skin = { pan: -0.05, room: 0.2 };
@@ -268,11 +289,18 @@ const pcm = mix.map((ch) => {
   return x;
 });
 const gain = 10 ** (-2 / 20) / peak; // leave headroom for the codec's overshoot
+/** @param {Float64Array} x */
 const toInt = (x) => Int16Array.from(x, (v) => Math.round(v * gain * 32767));
 const [left, right] = pcm.map(toInt);
 
+/** @param {Float64Array[]} channels */
 function seamLevel(channels) {
   // RMS of the 150 ms before the downbeat relative to the whole loop, for the log.
+  /**
+   * @param {Float64Array} a
+   * @param {number} from
+   * @param {number} to
+   */
   const rms = (a, from, to) => {
     let s = 0;
     for (let i = from; i < to; i++) s += a[(i + N) % N] ** 2;
@@ -295,6 +323,7 @@ const mp3 = Buffer.concat(chunks.map((c) => Buffer.from(c.buffer, c.byteOffset, 
 const frames = countFrames(mp3);
 if (frames * FRAME !== N) throw new Error(`got ${frames} frames, want ${N / FRAME}`);
 
+/** @param {Buffer} buf */
 function countFrames(buf) {
   const RATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
   let count = 0;

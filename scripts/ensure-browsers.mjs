@@ -7,6 +7,10 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChrome, isExecutable } from './find-chrome.mjs';
 
+/**
+ * The program `name` from the PATH, if there is one.
+ * @param {string} name
+ */
 function onPath(name) {
   return (process.env.PATH ?? '')
     .split(delimiter)
@@ -14,7 +18,11 @@ function onPath(name) {
     .find(isExecutable);
 }
 
-/** The path a variable names, if it names a program; else what `find` gives. */
+/**
+ * The path a variable names, if it names a program; else what `find` gives.
+ * @param {string} variable
+ * @param {() => string | undefined} find
+ */
 function fromEnv(variable, find) {
   const path = process.env[variable];
   if (path) return isExecutable(path) ? path : undefined;
@@ -50,7 +58,10 @@ function hasChineseFont() {
   return fonts.status === 0 && fonts.stdout.trim() !== '';
 }
 
-/** Each Debian package the tests need, with how to tell it is there. */
+/**
+ * Each Debian package the tests need, with how to tell it is there.
+ * @type {[name: string, isThere: () => unknown][]}
+ */
 const NEEDS = [
   ['chromium', () => findChrome()],
   ['firefox-esr', () => findFirefox()],
@@ -76,6 +87,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       console.error(`The browser tests need: sudo apt-get install ${missing.join(' ')}`);
       process.exit(1);
     }
+    /** @param {string[]} args */
     const run = (args) =>
       execFileSync(asRoot ? args[0] : 'sudo', asRoot ? args.slice(1) : args, {
         stdio: 'inherit',

@@ -5,7 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 
-/** Whether `path` is a file this user may run. */
+/**
+ * Whether `path` is a file this user may run.
+ * @param {string} path
+ */
 export function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -15,7 +18,10 @@ export function isExecutable(path) {
   }
 }
 
-/** The browser's path, or undefined. */
+/**
+ * The browser's path, or undefined.
+ * @returns {string | undefined}
+ */
 export function findChrome() {
   if (process.env.CHROME_PATH) {
     return isExecutable(process.env.CHROME_PATH) ? process.env.CHROME_PATH : undefined;

@@ -1,6 +1,8 @@
 /**
  * A small seeded generator (mulberry32) giving numbers in [0, 1): the same seed gives the same
  * sequence, so generated art, music and monkey runs can be made again exactly.
+ * @param {number} seed
+ * @returns {() => number}
  */
 export function seededRandom(seed) {
   let state = seed >>> 0;

@@ -10,6 +10,10 @@ const env = {
   E2E_PORT: process.env.E2E_PORT ?? '4189',
 };
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
 function run(command, args) {
   const { status } = spawnSync(command, args, { stdio: 'inherit', env });
   if (status !== 0) process.exit(status ?? 1);

@@ -17,8 +17,8 @@ execSync('node scripts/ensure-deps.mjs', { stdio: 'inherit' });
 execSync('npx vite build', { stdio: 'inherit' });
 
 const lanAddresses = Object.values(networkInterfaces())
-  .flat()
-  .filter((net) => net && net.family === 'IPv4' && !net.internal)
+  .flatMap((nets) => nets ?? [])
+  .filter((net) => net.family === 'IPv4' && !net.internal)
   .map((net) => `http://${net.address}:${port}/`);
 
 console.log(`\nThe app is served on:\n  http://localhost:${port}/`);
@@ -30,7 +30,11 @@ const server = spawn('npx', ['vite', 'preview', '--host', '--port', String(port)
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 
-/** Whether a server could listen on `port` on every interface, as the preview server will. */
+/**
+ * Whether a server could listen on `port` on every interface, as the preview server will.
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 function isFree(port) {
   return new Promise((resolve) => {
     const probe = createServer();

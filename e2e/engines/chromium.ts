@@ -1,5 +1,4 @@
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
-// @ts-expect-error plain JavaScript module shared with the npm scripts
 import { CHROME_ARGS, findChrome } from '../../scripts/find-chrome.mjs';
 import { touchSession, touchTapAt } from '../../test-support/touch.mjs';
 import { swipeFromLeftEdge } from '../helpers.js';
@@ -7,8 +6,8 @@ import type { Engine, Size } from './engine.js';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: (findChrome as () => string)(),
-    args: CHROME_ARGS as string[],
+    executablePath: findChrome(),
+    args: CHROME_ARGS,
   });
 }
 

@@ -5,14 +5,21 @@
 export const SR = 44100;
 const TAU = 2 * Math.PI;
 
+/** @param {number} midi */
 export const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
 
 /** Seeded, so the same seed gives the same piece. */
 export { seededRandom as rng } from '../seeded-random.mjs';
 
+/** @param {number} x */
 const smooth = (x) => (x <= 0 ? 0 : x >= 1 ? 1 : x * x * (3 - 2 * x));
 
-/** Raised-cosine fade-in over `a` s and fade-out over `r` s ending at `len` samples. */
+/**
+ * Raised-cosine fade-in over `a` s and fade-out over `r` s ending at `len` samples.
+ * @param {Float64Array} buf
+ * @param {number} a
+ * @param {number} r
+ */
 function edges(buf, a, r) {
   const na = Math.max(1, Math.round(a * SR));
   const nr = Math.max(1, Math.round(r * SR));
@@ -23,7 +30,12 @@ function edges(buf, a, r) {
   return buf;
 }
 
-/** RBJ band-pass biquad, in place. */
+/**
+ * RBJ band-pass biquad, in place.
+ * @param {Float64Array} buf
+ * @param {number} f
+ * @param {number} q
+ */
 function bandpass(buf, f, q) {
   const w = (TAU * f) / SR;
   const alpha = Math.sin(w) / (2 * q);
@@ -47,7 +59,13 @@ function bandpass(buf, f, q) {
   return buf;
 }
 
-/** Sum of decaying partials; `ratio` (per-sample pitch multiplier) may be null. */
+/**
+ * Sum of decaying partials; `ratio` (per-sample pitch multiplier) may be left out.
+ * @param {Float64Array} out
+ * @param {number} f0
+ * @param {number[][]} list multiple of `f0`, amplitude, decay time (s) and start phase of each
+ * @param {Float64Array} [ratio]
+ */
 function partials(out, f0, list, ratio) {
   for (const [mult, amp, tau, phase = 0] of list) {
     const f = f0 * mult;
@@ -68,6 +86,11 @@ function partials(out, f0, list, ratio) {
  * Plucked zither string. The written note rings a little past its length and is then damped,
  * as a player's hand would; `bend` starts that many semitones low and presses up to pitch,
  * `vib` is a left-hand vibrato depth in semitones.
+ * @param {number} midi
+ * @param {number} dur
+ * @param {number} vel
+ * @param {() => number} rand
+ * @param {{ bend?: number, vib?: number, ring?: number }} [playing]
  */
 export function zheng(midi, dur, vel, rand, { bend = 0, vib = 0, ring = 0.6 } = {}) {
   const f0 = hz(midi);
@@ -102,7 +125,13 @@ export function zheng(midi, dur, vel, rand, { bend = 0, vib = 0, ring = 0.6 } = 
   return edges(out, 0.0015, 0.002);
 }
 
-/** Bamboo flute: a few harmonics, a scoop up into pitch, delayed vibrato and breath noise. */
+/**
+ * Bamboo flute: a few harmonics, a scoop up into pitch, delayed vibrato and breath noise.
+ * @param {number} midi
+ * @param {number} dur
+ * @param {number} vel
+ * @param {() => number} rand
+ */
 export function dizi(midi, dur, vel, rand) {
   const f0 = hz(midi);
   const len = Math.round((dur + 0.22) * SR);
@@ -132,7 +161,12 @@ export function dizi(midi, dur, vel, rand) {
   return edges(out, 0.004, 0.22);
 }
 
-/** Small struck bell: the inharmonic modes of a free bar, upper ones dying fast. */
+/**
+ * Small struck bell: the inharmonic modes of a free bar, upper ones dying fast.
+ * @param {number} midi
+ * @param {number} vel
+ * @param {() => number} rand
+ */
 export function bell(midi, vel, rand) {
   const out = new Float64Array(Math.round(3.5 * SR));
   partials(out, hz(midi), [
@@ -145,7 +179,14 @@ export function bell(midi, vel, rand) {
   return edges(out, 0.001, 0.3);
 }
 
-/** One voice of the warm pad: soft harmonics, slow swell, gentle breathing. */
+/**
+ * One voice of the warm pad: soft harmonics, slow swell, gentle breathing.
+ * @param {number[]} midis
+ * @param {number} dur
+ * @param {number} vel
+ * @param {() => number} rand
+ * @param {number} detuneCents
+ */
 export function pad(midis, dur, vel, rand, detuneCents) {
   const len = Math.round((dur + 1.2) * SR);
   const out = new Float64Array(len);
@@ -169,7 +210,11 @@ export function pad(midis, dur, vel, rand, detuneCents) {
   return out;
 }
 
-/** Small barrel drum, played softly with a padded stick. */
+/**
+ * Small barrel drum, played softly with a padded stick.
+ * @param {number} vel
+ * @param {() => number} rand
+ */
 export function drum(vel, rand) {
   const out = new Float64Array(Math.round(0.6 * SR));
   let ph = 0;
@@ -186,7 +231,12 @@ export function drum(vel, rand) {
   return edges(out, 0.001, 0.05);
 }
 
-/** Woodblock: two short wooden modes and a click. */
+/**
+ * Woodblock: two short wooden modes and a click.
+ * @param {number} pitch in Hz
+ * @param {number} vel
+ * @param {() => number} rand
+ */
 export function woodblock(pitch, vel, rand) {
   const out = new Float64Array(Math.round(0.2 * SR));
   partials(out, pitch, [
@@ -198,11 +248,16 @@ export function woodblock(pitch, vel, rand) {
   return edges(out, 0.0005, 0.02);
 }
 
-/** Freeverb-style stereo room: parallel damped combs into series all-passes. */
+/**
+ * Freeverb-style stereo room: parallel damped combs into series all-passes.
+ * @param {Float64Array} input
+ * @param {{ room?: number, damp?: number }} [space]
+ */
 export function reverb(input, { room = 0.78, damp = 0.35 } = {}) {
   const combs = [1116, 1188, 1277, 1356, 1422, 1491, 1557, 1617];
   const alls = [556, 441, 341, 225];
   const fb = room * 0.28 + 0.7;
+  /** @param {number} spread */
   const channel = (spread) => {
     const out = new Float64Array(input.length);
     for (const n of combs) {
@@ -232,7 +287,12 @@ export function reverb(input, { room = 0.78, damp = 0.35 } = {}) {
   return [channel(0), channel(23)];
 }
 
-/** Ping-pong echo with a darkening feedback path. */
+/**
+ * Ping-pong echo with a darkening feedback path.
+ * @param {Float64Array} input
+ * @param {number} delay in samples
+ * @param {number} feedback
+ */
 export function echo(input, delay, feedback) {
   const l = new Float64Array(input.length);
   const r = new Float64Array(input.length);

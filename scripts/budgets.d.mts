@@ -1,6 +1,0 @@
-export const BUDGETS: {
-  scriptBeforeFirstPaint: number;
-  allPictures: number;
-  eachPicture: number;
-  track: number;
-};

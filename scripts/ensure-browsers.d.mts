@@ -1,3 +1,0 @@
-export function findFirefox(): string | undefined;
-export function findMiniBrowser(): string | undefined;
-export function missingPackages(): string[];
