@@ -4,7 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { layMines, TOP_MINES } from './sweeping-helpers.js';
+import { expectState, layMines, tapCell, TOP_MINES } from './sweeping-helpers.js';
 import { settled, tap } from './helpers.js';
 
 const TYPES: Record<string, string> = {
@@ -110,9 +110,8 @@ test.describe('the offline worker', () => {
     await tap(page.getByRole('button', { name: '开始扫雷' }));
     // A tap aimed while the page still rises would land a line lower.
     await settled(page.locator('mine-sweeping'));
-    const lastCell = page.getByRole('button', { name: /^Row 8, column 8,/ });
-    await tap(lastCell);
-    await expect(page.getByRole('button', { name: /^Row 8, column 8, empty$/ })).toBeVisible();
+    await tapCell(page, [7, 7]);
+    await expectState(page, [7, 7], 'empty');
     await page.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true));
 
     host.root = host.b;
@@ -125,9 +124,9 @@ test.describe('the offline worker', () => {
       if (next && next.state !== 'installed') {
         await new Promise((done) => next.addEventListener('statechange', done, { once: true }));
       }
-      // That nothing follows can only be seen by waiting: a worker that takes over at once
-      // is activated, and the page reloaded, well within this.
-      await new Promise((done) => setTimeout(done, 1500));
+      // A second check queues behind the first, so it answers once the browser has decided
+      // what follows the install: a worker told to skip waiting is activating by then.
+      await registration.update();
       return {
         isWaiting: registration.waiting === next,
         isSameActive: registration.active === first,
@@ -137,7 +136,7 @@ test.describe('the offline worker', () => {
     expect(
       await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere),
     ).toBe(true);
-    await expect(page.getByRole('button', { name: /^Row 8, column 8, empty$/ })).toBeVisible();
+    await expectState(page, [7, 7], 'empty');
     expect(await buildOf(page)).toBe('A');
 
     await page.close();
