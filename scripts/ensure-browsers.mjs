@@ -1,6 +1,7 @@
 // Makes sure the browsers, drivers and fonts the browser tests use are installed: as root or
 // with password-free sudo it installs what is missing from Debian's or Ubuntu's packages,
 // otherwise it stops with one line naming them. It never downloads a browser itself.
+// Node's own modules only: CI runs it before `npm ci`, to install Chromium and the rest.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
