@@ -1,11 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROME_ARGS, findChrome, HOW_TO_INSTALL } from './scripts/find-chrome.mjs';
+import { TEST_PORT } from './e2e/test-port.js';
 
 const executablePath = findChrome();
 if (!executablePath) throw new Error(HOW_TO_INSTALL);
 
-// Several preview servers may run at once (one per folder of tests), so both are settable.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Several preview servers may run at once (one per folder of tests), so the folder is settable
+// as the port is.
 const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
@@ -20,7 +21,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://localhost:${port}/`,
+    baseURL: `http://localhost:${TEST_PORT}/`,
     // Service workers would serve requests past page.route; the offline test turns them on.
     serviceWorkers: 'block',
     launchOptions: {
@@ -29,8 +30,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --outDir ${dist} --bypass-lock`,
-    url: `http://localhost:${port}/`,
+    command: `npx vite preview --port ${TEST_PORT} --strictPort --outDir ${dist} --bypass-lock`,
+    url: `http://localhost:${TEST_PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -7,17 +7,17 @@ import { UPRIGHT, type Engine, type EngineName, type Size } from './engine.js';
 import { firefoxPage, launchFirefox } from './firefox.js';
 import { Phone } from './phone.js';
 import { startWebKitHost, webkitPage, type WebKitHost } from './webkit.js';
+import { TEST_PORT } from '../test-port.js';
 
 /**
  * Ports and X displays follow E2E_PORT, so runs beside each other stay apart: the app's test
  * server on the next port, then one WebKitWebDriver and one Firefox port per worker.
  */
-const BASE_PORT = Number(process.env.E2E_PORT ?? 4173);
-export const SERVER_PORT = BASE_PORT + 1;
+export const SERVER_PORT = TEST_PORT + 1;
 export const MAX_WORKERS = 4;
 const WEBKIT_PORTS = SERVER_PORT + 1;
 const FIREFOX_PORTS = WEBKIT_PORTS + MAX_WORKERS;
-const DISPLAYS = BASE_PORT % 100;
+const DISPLAYS = TEST_PORT % 100;
 
 type Host =
   | { name: 'chromium'; browser: PlaywrightBrowser }
