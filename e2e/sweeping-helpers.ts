@@ -28,12 +28,13 @@ export async function openSweepingFromMenu(
   page: Page,
   via: 'start' | 'tile' = 'start',
 ): Promise<void> {
-  if (via === 'tile') {
-    await swipeFromLeftEdge(page);
-    await tap(page.getByRole('button', { name: 'Minesweeper' }));
-  } else {
-    await tap(page.getByRole('button', { name: '开始扫雷' }));
-  }
+  if (via === 'tile') await swipeFromLeftEdge(page);
+  await tapSweepingOpener(page, via);
+}
+
+/** Taps the start button, or the tile of the drawer already open; waits for the page to settle. */
+export async function tapSweepingOpener(page: Page, via: 'start' | 'tile'): Promise<void> {
+  await tap(page.getByRole('button', { name: via === 'tile' ? 'Minesweeper' : '开始扫雷' }));
   await expect(game(page)).toBeVisible();
   // The page rises into place; a double tap aimed before it settles would land a line lower.
   await settled(game(page));

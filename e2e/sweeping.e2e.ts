@@ -6,7 +6,9 @@ import {
   back,
   backHoldingExit,
   captureErrors,
+  drawerSettled,
   openApp,
+  swipeFromLeftEdge,
   tap,
 } from './helpers.js';
 import {
@@ -30,6 +32,7 @@ import {
   swipeUp,
   tapCell,
   tapOutsideDialog,
+  tapSweepingOpener,
   tileLook,
   tileLayout,
   tiles,
@@ -50,10 +53,19 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-/** Opens the menu with the page's clock held; a reload would then wait for a frame that never comes. */
-async function holdClockOnMenu(page: Page): Promise<void> {
+/**
+ * Opens the menu, and its drawer if asked, then holds the page's clock; a reload would then wait
+ * for a frame that never comes. The drawer is opened first because the drag that opens it lets
+ * go of the click it swallows on a timer.
+ */
+async function holdClockOnMenu(page: Page, { drawerOpen = false } = {}): Promise<void> {
   await page.clock.install();
   await openApp(page);
+  if (drawerOpen) {
+    await swipeFromLeftEdge(page);
+    await drawerSettled(page);
+  }
+  // Due timers fire on the way, that one among them.
   await page.clock.pauseAt(Date.now() + 60_000);
 }
 
@@ -63,10 +75,8 @@ test.describe('opening', () => {
       page,
     }) => {
       // Held, so a slow opening cannot let the first second pass before the clock is read.
-      // Not for the tile: the drawer hands its tap on through timers, which a held clock stops.
-      if (via === 'start') await holdClockOnMenu(page);
-      else await openApp(page);
-      await openSweepingFromMenu(page, via);
+      await holdClockOnMenu(page, { drawerOpen: via === 'tile' });
+      await tapSweepingOpener(page, via);
       await expect(mineCount(page)).toHaveText('11');
       await expect(clock(page)).toHaveText('00:00');
       const layout = await tileLayout(page);
