@@ -106,6 +106,7 @@ test.describe('the offline worker', () => {
     context,
   }) => {
     await layMines(page, TOP_MINES);
+    await page.clock.install();
     await openControlled(page, url);
     await tap(page.getByRole('button', { name: '开始扫雷' }));
     // A tap aimed while the page still rises would land a line lower.
@@ -116,20 +117,26 @@ test.describe('the offline worker', () => {
 
     host.root = host.b;
     // The update check a launch or the browser makes; it fetches and installs build B.
-    const waiting = await page.evaluate(async () => {
+    await page.evaluate(async () => {
       const registration = (await navigator.serviceWorker.getRegistration())!;
-      const first = registration.active;
+      (window as unknown as { lastActive: unknown }).lastActive = registration.active;
       await registration.update();
       const next = registration.installing ?? registration.waiting;
       if (next && next.state !== 'installed') {
         await new Promise((done) => next.addEventListener('statechange', done, { once: true }));
       }
+    });
+    // Whatever the app would do about it on a timer, it does now.
+    await page.clock.runFor(5_000);
+    const waiting = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
       // A second check queues behind the first, so it answers once the browser has decided
       // what follows the install: a worker told to skip waiting is activating by then.
       await registration.update();
       return {
-        isWaiting: registration.waiting === next,
-        isSameActive: registration.active === first,
+        isWaiting: registration.waiting?.state === 'installed',
+        isSameActive:
+          registration.active === (window as unknown as { lastActive: unknown }).lastActive,
       };
     });
     expect(waiting).toEqual({ isWaiting: true, isSameActive: true });
