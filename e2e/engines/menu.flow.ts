@@ -1,9 +1,11 @@
 import { expect, test } from './fixtures.js';
-import { near, readScreen } from './screen.js';
+import { near, readScreen, type Rgb, type Screen } from './screen.js';
 
 const sound = { role: 'button', pattern: '^Sound (on|off)$' };
 const menuPictures = { css: 'img', within: 'main-start-view' };
 const gameTiles = ['Five-in-a-row', 'Minesweeper', 'Name wheel'];
+const THEME: Rgb = [20, 0, 51];
+const START_ORANGE: Rgb = [245, 127, 23];
 
 test.describe('menu', () => {
   test('shows its pictures, the start button and the sound off', async ({ phone }) => {
@@ -19,20 +21,26 @@ test.describe('menu', () => {
     await phone.shot('menu');
   });
 
-  test('its background shows as soon as its picture is in', async ({ phone }) => {
-    // WebKit shows no change at all for up to 1.5 s after a page has loaded (a style change
-    // made in that time shows as late), so the background, which comes after the first frame,
-    // shows late there.
-    test.fixme(phone.engine.name === 'webkit', 'WebKit holds its frames after a page load');
-    await phone.visit();
+  test('its first frame shows the background, once the picture is in', async ({ phone }) => {
+    await phone.visit({ firstPaintAfter: 'assets/images/bg_zhuanpan.png' });
     const background = { css: 'img.background' };
+    // The styles wait for the picture, so it is in before the first paint: the first screenshot
+    // that shows the menu must show the background too, not the plain theme colour beneath it.
+    let screen: Screen | undefined;
     await expect
-      .poll(async () => (await phone.all(background)).some((seen) => seen.loaded))
+      .poll(
+        async () => {
+          const button = (await phone.all({ css: 'button.start' })).find((seen) => seen.width);
+          if (!button || !(await phone.all(background)).some((seen) => seen.loaded)) return false;
+          screen = await readScreen(await phone.shot('menu-first-frame'), phone.size.width);
+          return near(screen.at(button.x + 30, button.y + button.height / 2), START_ORANGE, 30);
+        },
+        { message: 'the start button on screen', intervals: [0] },
+      )
       .toBe(true);
-    const screen = await readScreen(await phone.shot('menu-loaded'), phone.size.width);
-    // The clouds along the bottom of the picture, not the plain theme colour beneath it.
-    const bottom = screen.at(phone.size.width / 2, phone.size.height - 15);
-    expect(near(bottom, [20, 0, 51], 30), `the bottom shows rgb(${bottom})`).toBe(false);
+    // The clouds along the bottom of the picture.
+    const bottom = screen!.at(phone.size.width / 2, phone.size.height - 15);
+    expect(near(bottom, THEME, 30), `the bottom shows rgb(${bottom})`).toBe(false);
   });
 
   test('the sound button starts and stops the track', async ({ phone }) => {

@@ -20,9 +20,12 @@ export class Phone {
     await this.find({ css: 'main-start-view' });
   }
 
-  /** Loads the app and returns once the page has loaded, without waiting for the menu. */
-  async visit(options: { random?: number[] } = {}): Promise<void> {
-    await this.configure({ random: options.random ?? [] });
+  /**
+   * Loads the app and returns once the page has loaded, without waiting for the menu;
+   * `firstPaintAfter` names a file of the app that is to be in before the first paint.
+   */
+  async visit(options: { random?: number[]; firstPaintAfter?: string } = {}): Promise<void> {
+    await this.configure({ ...options, random: options.random ?? [] });
     await this.engine.load(this.base);
   }
 

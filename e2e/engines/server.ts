@@ -1,3 +1,4 @@
+import { EventEmitter } from 'node:events';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -12,6 +13,11 @@ import { installProbe, type ProbeConfig } from './probe.js';
  */
 interface Session extends ProbeConfig {
   offline: boolean;
+  /**
+   * A file of the app whose whole response the page's style sheets wait for, so that it is in
+   * before the first paint, whichever of the two the browser would have had first.
+   */
+  firstPaintAfter?: string;
 }
 
 const TYPES: Record<string, string> = {
@@ -29,8 +35,25 @@ const TYPES: Record<string, string> = {
 
 const PROBE_FILE = '__probe.js';
 
+/** The longest a style sheet waits for its session's `firstPaintAfter` file. */
+const STYLE_HOLD_LIMIT_MS = 5000;
+
 export function startServer(port: number, dist: string): Promise<Server> {
   const sessions = new Map<string, Session>();
+  const sentFiles = new Map<string, Set<string>>();
+  const sent = new EventEmitter();
+  const whenSent = (id: string, file: string) =>
+    new Promise<void>((resolve) => {
+      if (sentFiles.get(id)?.has(file)) return resolve();
+      const done = () => {
+        clearTimeout(timer);
+        sent.off(`${id}/${file}`, done);
+        resolve();
+      };
+      // A page that never asks for the file still gets its styles.
+      const timer = setTimeout(done, STYLE_HOLD_LIMIT_MS);
+      sent.on(`${id}/${file}`, done);
+    });
   const server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://localhost');
@@ -71,6 +94,9 @@ export function startServer(port: number, dist: string): Promise<Server> {
         return;
       }
       try {
+        if (session.firstPaintAfter && file.endsWith('.css')) {
+          await whenSent(match[1], session.firstPaintAfter);
+        }
         let body: Buffer | string = await readFile(path);
         if (file === 'index.html') {
           body = body
@@ -84,7 +110,10 @@ export function startServer(port: number, dist: string): Promise<Server> {
           'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
           'cache-control': 'no-cache',
         });
-        response.end(body);
+        response.end(body, () => {
+          sentFiles.set(match[1], (sentFiles.get(match[1]) ?? new Set()).add(file));
+          sent.emit(`${match[1]}/${file}`);
+        });
       } catch {
         response.writeHead(404).end();
       }

@@ -62,11 +62,12 @@ export const menuFrameStyles = [
  * The background, the sound button and the start button. The sound icon is the largest paint (a
  * full-screen picture never counts), so it is fetched first. The background is fetched at once
  * but at low priority, so that on a quick or cached load it is in the first frame, and on a slow
- * link its bytes never hold up the icon's.
+ * link its bytes never hold up the icon's. It is decoded with the frame it is in: left to itself,
+ * WebKit paints a frame without a picture this large and draws the picture frames later.
  */
 export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions) {
   return html`
-    <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" />
+    <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" decoding="sync" />
     <button class="sound" aria-label=${soundOff ? 'Sound off' : 'Sound on'} @click=${onSoundTap}>
       <img src=${soundOff ? Asset.icSoundClose : Asset.icSound} alt="" fetchpriority="high" />
     </button>
