@@ -41,7 +41,7 @@ export async function lighthouseRun(url, log, runs = 3) {
       audits.tbt.push(value('total-blocking-time'));
       audits.cls.push(value('cumulative-layout-shift'));
       log(
-        `  Lighthouse run ${run + 1}/${runs}: score ${audits.score.at(-1)}; ${lcpStory(lhr)}; ${lcpTail()}`,
+        `  Lighthouse run ${run + 1}/${runs}: score ${audits.score.at(-1)}; ${observed(lhr)}; ${lcpStory(lhr)}; ${lcpTail()}`,
       );
       if (lhr.runWarnings?.length) log(`  warnings: ${lhr.runWarnings.join('; ')}`);
     }
@@ -62,6 +62,13 @@ export async function lighthouseRun(url, log, runs = 3) {
     figure(SECTION, 'Total blocking time', 'ms', audits.tbt, { max: 49, text: '< 50 ms' }),
     figure(SECTION, 'Cumulative layout shift', 'score', audits.cls),
   ];
+}
+
+/** The paints as the unthrottled load showed them, which decide what the simulation counts. */
+function observed(lhr) {
+  const metrics = lhr.audits.metrics?.details?.items?.[0] ?? {};
+  const paint = (name) => `${Math.round(metrics[`observed${name}`])} ms`;
+  return `observed FCP ${paint('FirstContentfulPaint')}, LCP ${paint('LargestContentfulPaint')}`;
 }
 
 /** Where the bytes of the load went, for finding the cause of a slow largest paint. */

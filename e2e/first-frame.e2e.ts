@@ -103,3 +103,34 @@ test('a tap before the app is up is ignored, and the app then works', async ({ p
   await page.getByRole('button', { name: '开始扫雷' }).tap();
   await expect(page.locator('mine-sweeping')).toBeVisible();
 });
+
+test('a sound icon that comes after the first paint is painted before the app is fetched', async ({
+  page,
+}) => {
+  let releaseIcon!: () => void;
+  const iconHeld = new Promise<void>((resolve) => (releaseIcon = resolve));
+  await page.route('**/ic_sound_close.png', async (route) => {
+    await iconHeld;
+    await route.continue();
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+  releaseIcon();
+  await takenOver(page);
+  const order = await page.evaluate(
+    () =>
+      new Promise<{ largest?: string; painted: number; appFetched?: number }>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          const largest = list.getEntries().at(-1) as PerformanceEntry & { url?: string };
+          const app = performance
+            .getEntriesByType('resource')
+            .find((entry) => /\/app\/main-[^/]*\.js$/.test(entry.name));
+          observer.disconnect();
+          resolve({ largest: largest.url, painted: largest.startTime, appFetched: app?.startTime });
+        });
+        observer.observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(order.largest).toMatch(/ic_sound_close\.png$/);
+  expect(order.appFetched).toBeGreaterThanOrEqual(order.painted);
+});

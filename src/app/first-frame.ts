@@ -13,21 +13,47 @@ function firstFrame(): HTMLElement | null {
 
 /**
  * Holds the prerendered frame back until its sound icon, the largest paint, is in, so the menu
- * appears whole rather than with the icon popping in later. Only before anything is painted: a
- * frame already on screen is left alone.
+ * appears whole rather than with the icon popping in later; a frame already painted is left on
+ * screen. Then waits for the icon's own paint, so the app's code, fetched after this, never
+ * competes with the icon.
  */
 export async function showFirstFrameWhole(): Promise<void> {
   const frame = firstFrame();
   const icon = frame?.querySelector('.sound img');
   if (!frame || !(icon instanceof HTMLImageElement) || icon.complete) return;
-  if (performance.getEntriesByType('paint').length > 0) return;
-  frame.style.display = 'none';
+  if (performance.getEntriesByType('paint').length === 0) {
+    frame.style.display = 'none';
+    await atMostIconWait(icon.decode().catch(() => {}));
+    frame.style.removeProperty('display');
+  }
+  await atMostIconWait(iconPainted(icon));
+}
+
+async function atMostIconWait(wait: Promise<void>): Promise<void> {
   let timer = 0;
-  const waited = new Promise((resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)));
-  await Promise.race([icon.decode().catch(() => {}), waited]);
+  const waited = new Promise<void>((resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)));
+  await Promise.race([wait, waited]);
   // Cleared, so no timer of the start-up outlives it.
   clearTimeout(timer);
-  frame.style.removeProperty('display');
+}
+
+/**
+ * Resolves once the browser reports `icon` as its largest paint, which it does only once the
+ * frame with it is on screen; where it reports no largest paint, after the next frame.
+ */
+function iconPainted(icon: HTMLImageElement): Promise<void> {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+  }
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+      if (!entries.some((entry) => entry.element === icon)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
 }
 
 /**
