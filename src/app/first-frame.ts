@@ -4,7 +4,7 @@ export const FIRST_FRAME_CLASS = 'first-frame';
 /** The install manifest, beside index.html. */
 export const MANIFEST = 'manifest.webmanifest';
 
-/** How long the frame may wait for its sound icon before it is shown without it. */
+/** How long the start-up waits for the sound icon, to load and then to be painted. */
 const ICON_WAIT_MS = 1000;
 
 function firstFrame(): HTMLElement | null {
@@ -29,6 +29,7 @@ export async function showFirstFrameWhole(): Promise<void> {
   await atMostIconWait(iconPainted(icon));
 }
 
+/** Waits for `wait`, but no longer than the icon may hold the start-up. */
 async function atMostIconWait(wait: Promise<void>): Promise<void> {
   let timer = 0;
   const waited = new Promise<void>((resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)));
