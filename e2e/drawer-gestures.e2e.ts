@@ -63,7 +63,11 @@ test('a tap right after a flick that opened the drawer opens the game', async ({
   const hand = await finger(page, 10, 450);
   await hand.moveTo(300, 6);
   await hand.lift();
-  // At once, by hand: the browser's fling from a quick lift lasts under a second.
+  // Once the panel is at rest, so the tile is where it was measured (SETTLE_MS, well within the
+  // second a browser's fling from a quick lift lasts), then at once, by hand.
+  await panel(page).evaluate((element) =>
+    Promise.allSettled(element.getAnimations().map((motion) => motion.finished)),
+  );
   await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
   await expect(page.locator('mine-sweeping')).toBeVisible();
   await expect(drawer(page)).toHaveAttribute('open');
