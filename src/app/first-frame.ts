@@ -15,25 +15,27 @@ function firstFrame(): HTMLElement | null {
  * Holds the prerendered frame back until its sound icon, the largest paint, is in, so the menu
  * appears whole rather than with the icon popping in later; a frame already painted is left on
  * screen. Then waits for the icon's own paint, so the app's code, fetched after this, never
- * competes with the icon.
+ * competes with the icon. Altogether no longer than ICON_WAIT_MS.
  */
 export async function showFirstFrameWhole(): Promise<void> {
   const frame = firstFrame();
   const icon = frame?.querySelector('.sound img');
   if (!frame || !(icon instanceof HTMLImageElement) || icon.complete) return;
+  let timer = 0;
+  const deadline = new Promise<void>(
+    (resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)),
+  );
+  const decoded = icon.decode().then(
+    () => true,
+    () => false,
+  );
   if (performance.getEntriesByType('paint').length === 0) {
     frame.style.display = 'none';
-    await atMostIconWait(icon.decode().catch(() => {}));
+    await Promise.race([decoded, deadline]);
     frame.style.removeProperty('display');
   }
-  await atMostIconWait(iconPainted(icon));
-}
-
-/** Waits for `wait`, but no longer than the icon may hold the start-up. */
-async function atMostIconWait(wait: Promise<void>): Promise<void> {
-  let timer = 0;
-  const waited = new Promise<void>((resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)));
-  await Promise.race([wait, waited]);
+  // A picture that failed has no paint to wait for.
+  await Promise.race([decoded.then((ok) => (ok ? iconPainted(icon) : undefined)), deadline]);
   // Cleared, so no timer of the start-up outlives it.
   clearTimeout(timer);
 }
@@ -46,15 +48,10 @@ function iconPainted(icon: HTMLImageElement): Promise<void> {
   if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
     return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
   }
-  return new Promise((resolve) => {
-    const observer = new PerformanceObserver((list) => {
-      const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
-      if (!entries.some((entry) => entry.element === icon)) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  return reported(
+    'largest-contentful-paint',
+    (entry) => 'element' in entry && entry.element === icon,
+  );
 }
 
 /**
@@ -66,13 +63,18 @@ export function afterFirstPaint(): Promise<void> {
   if (!firstFrame() || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
     return Promise.resolve();
   }
+  return reported('paint', (entry) => entry.name === 'first-contentful-paint');
+}
+
+/** Resolves on the first entry of `type` the browser reports, earlier ones included, that `matches`. */
+function reported(type: string, matches: (entry: PerformanceEntry) => boolean): Promise<void> {
   return new Promise((resolve) => {
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      if (!list.getEntries().some(matches)) return;
       observer.disconnect();
       resolve();
     });
-    observer.observe({ type: 'paint', buffered: true });
+    observer.observe({ type, buffered: true });
   });
 }
 
