@@ -2,6 +2,17 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const ROOMS = ['app', 'platform', 'gomoku', 'sweeping', 'zumi_battle'];
+
+/** An import pattern that forbids every room of src/ but the given ones. */
+function roomsBut(...allowed) {
+  const forbidden = ROOMS.filter((room) => !allowed.includes(room));
+  return {
+    regex: `^\\.\\./(${forbidden.join('|')})/`,
+    message: `Of the rooms of src/, only ${allowed.join(' and ')} may be imported here (docs/architecture.md).`,
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +47,38 @@ export default tseslint.config(
         },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  // The rooms of src/: the platform knows no app, game or picture; a game knows no other room
+  // but the platform; the app reaches a game's code only by dynamic import (types aside).
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            roomsBut('platform'),
+            {
+              regex: '^\\.\\./assets\\.js$',
+              message: "The app's pictures are not the platform's.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...['gomoku', 'sweeping', 'zumi_battle'].map((game) => ({
+    files: [`src/${game}/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [roomsBut(game, 'platform')] }] },
+  })),
+  {
+    files: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ ...roomsBut('app', 'platform'), allowTypeImports: true }] },
+      ],
     },
   },
 );
