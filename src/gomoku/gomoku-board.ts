@@ -1,14 +1,15 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { BLACK, WHITE } from './dot.js';
-import { BOARD_SIZE, GameState, type GomokuMatch } from './match.js';
+import { BOARD_SIZE, GameState, type MatchView } from './match.js';
 import './dot.js';
 
 const CELL_CONTENT = ['empty', 'black', 'white'] as const;
 
 /**
- * The framed 15 × 15 grid of a match. It owns its cells: a tap on an empty cell of a running
- * game places the stone, and only the cells whose stone or tap state changed are drawn again.
+ * The framed 15 × 15 grid of a match. It shows the match and changes nothing in it: a tap on a
+ * cell that accepts a stone is handed to `onPlaceStone`. On each new `revision` it compares
+ * the match with what it last drew and draws again only the cells whose stone or tap state differ.
  */
 @customElement('gomoku-board')
 export class GomokuBoard extends LitElement {
@@ -62,42 +63,69 @@ export class GomokuBoard extends LitElement {
     }
   `;
 
-  @property({ attribute: false }) match!: GomokuMatch;
+  @property({ attribute: false }) match!: MatchView;
+  /** The match's change signal; a new number is the only thing that makes the board draw. */
+  @property({ type: Number }) revision = 0;
+  /** Asked to place a stone on (row, column), a cell that accepts one. */
+  @property({ attribute: false }) onPlaceStone: (row: number, column: number) => void = () => {};
   @query('.grid', true) private _grid?: HTMLElement;
   private readonly _cells: HTMLButtonElement[] = [];
-  /** What each cell was last drawn with: its content, and whether it takes a tap. */
+  /** The draw-state: what each cell shows now, its content and whether it takes a tap. */
   private readonly _drawn: number[] = [];
 
   override render() {
     return html`<div class="frame"><div class="grid" @click=${this._onTap}></div></div>`;
   }
 
-  override updated(): void {
-    this.draw();
+  protected override updated(changed: PropertyValues<this>): void {
+    if (changed.has('match') || changed.has('revision')) this._draw();
   }
 
-  /** Draws again the cells whose content or tap state changed since they were last drawn. */
-  draw(): void {
+  /** Draws again the cells whose content or tap state differ from the draw-state. */
+  private _draw(): void {
     const grid = this._grid;
     if (!grid) return;
     for (let row = 0; row < BOARD_SIZE; row++) {
       for (let column = 0; column < BOARD_SIZE; column++) {
         const index = row * BOARD_SIZE + column;
-        const stone = this.match.cells[row][column];
-        const isEnabled = this.match.acceptsStone(row, column);
-        const drawn = stone * 2 + (isEnabled ? 1 : 0);
-        if (this._drawn[index] === drawn) continue;
-        const cell = (this._cells[index] ??= grid.appendChild(newCell(row, column)));
+        const shown = this._shown(row, column);
+        if (this._drawn[index] === shown) continue;
+        const cell = (this._cells[index] ??= grid.appendChild(this.gameButton(row, column)));
         // A new cell counts as drawn empty (undefined >> 1 is 0).
-        if (this._drawn[index] >> 1 !== stone) cell.replaceChildren(...stonePicture(stone));
-        this._drawn[index] = drawn;
+        if (this._drawn[index] >> 1 !== shown >> 1)
+          cell.replaceChildren(...this.gamePiece(row, column));
+        const isEnabled = (shown & 1) === 1;
         cell.setAttribute(
           'aria-label',
-          `Row ${row + 1}, column ${column + 1}, ${CELL_CONTENT[stone]}`,
+          `Row ${row + 1}, column ${column + 1}, ${CELL_CONTENT[shown >> 1]}`,
         );
         cell.setAttribute('aria-disabled', isEnabled ? 'false' : 'true');
+        this._drawn[index] = shown;
       }
     }
+  }
+
+  /** What cell (row, column) should show: its content, and whether it takes a tap. */
+  private _shown(row: number, column: number): number {
+    return this.match.cells[row][column] * 2 + (this.match.acceptsStone(row, column) ? 1 : 0);
+  }
+
+  /** One cell of the grid: a blue square, found again by its row and column when tapped. */
+  gameButton(row: number, column: number): HTMLButtonElement {
+    const cell = document.createElement('button');
+    cell.className = 'cell';
+    cell.dataset.row = String(row);
+    cell.dataset.column = String(column);
+    return cell;
+  }
+
+  /** The stone in (row, column): a black or white `Dot`, or nothing on an empty cell. */
+  gamePiece(row: number, column: number): Element[] {
+    const stone = this.match.cells[row][column];
+    if (stone === GameState.Blank) return [];
+    const dot = document.createElement('gomoku-dot');
+    dot.color = stone === GameState.Black ? BLACK : WHITE;
+    return [dot];
   }
 
   /** A tap on a line between cells lands on the grid itself and does nothing. */
@@ -106,25 +134,8 @@ export class GomokuBoard extends LitElement {
     if (!cell) return;
     const row = Number(cell.dataset.row);
     const column = Number(cell.dataset.column);
-    if (!this.match.acceptsStone(row, column)) return;
-    this.match.placeStone(row, column);
-    this.draw();
+    if (this.match.acceptsStone(row, column)) this.onPlaceStone(row, column);
   };
-}
-
-function newCell(row: number, column: number): HTMLButtonElement {
-  const cell = document.createElement('button');
-  cell.className = 'cell';
-  cell.dataset.row = String(row);
-  cell.dataset.column = String(column);
-  return cell;
-}
-
-function stonePicture(stone: GameState): Element[] {
-  if (stone === GameState.Blank) return [];
-  const dot = document.createElement('gomoku-dot');
-  dot.color = stone === GameState.Black ? BLACK : WHITE;
-  return [dot];
 }
 
 declare global {

@@ -295,18 +295,32 @@ describe('any sequence of taps and resets', () => {
         let games = 0;
         const match = new GomokuMatch({ onGameEnd: () => games++ });
         let score = [0, 0, 0];
+        let seen = { state: stateOf(match), revision: match.revision };
         for (const act of actions) {
           if (act === 'reset') match.reset();
           else if (match.acceptsStone(act.row, act.column)) match.placeStone(act.row, act.column);
           const broken = brokenInvariant(match, score, games);
           if (broken) throw new Error(`${broken} after ${JSON.stringify(act)}`);
           score = [match.blackWins, match.whiteWins, match.draws];
+          // The board redraws on a new revision alone, so no change may leave it where it was.
+          const now = { state: stateOf(match), revision: match.revision };
+          if (now.state !== seen.state && now.revision <= seen.revision)
+            throw new Error(
+              `the state changed without a new revision after ${JSON.stringify(act)}`,
+            );
+          seen = now;
         }
       }),
       { numRuns: 100 },
     );
   });
 });
+
+/** Everything a board or score shows of the match, as one comparable text. */
+function stateOf(match: GomokuMatch): string {
+  const { cells, activePlayer, winner, moveCount, blackWins, whiteWins, draws } = match;
+  return JSON.stringify([cells, activePlayer, winner, moveCount, blackWins, whiteWins, draws]);
+}
 
 /** What is wrong with the match after a step, or undefined when all is well. */
 function brokenInvariant(match: GomokuMatch, before: number[], games: number): string | undefined {

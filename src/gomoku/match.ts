@@ -1,4 +1,5 @@
 import { debugLog } from '../platform/debug-log.js';
+import type { ChangeSignal } from '../platform/redraw.js';
 
 /** What a cell holds, and the result of a game (`Blank`: no winner yet, or a draw). */
 export enum GameState {
@@ -24,6 +25,12 @@ const LINES: readonly (readonly [number, number, number, number])[] = [
   [+1, 0, -1, 0], // the column
 ];
 
+/** What a board reads of a match to draw it; it changes nothing. */
+export interface MatchView extends ChangeSignal {
+  readonly cells: readonly (readonly GameState[])[];
+  acceptsStone(row: number, column: number): boolean;
+}
+
 export interface GomokuMatchOptions {
   /** Told when a game has ended, after the result is counted. */
   onGameEnd?: () => void;
@@ -33,8 +40,9 @@ export interface GomokuMatchOptions {
  * One five-in-a-row match between two people on one device: the board, whose turn it is, the
  * result of the current game and the running score. Taps that the rules refuse never reach it:
  * the board offers `placeStone` only on an empty cell of a running game (see `acceptsStone`).
+ * Every change made here moves `revision` on, which is how the board learns to redraw.
  */
-export class GomokuMatch {
+export class GomokuMatch implements MatchView {
   /** Indexed by row, then column; each row is its own array. */
   readonly cells: GameState[][] = emptyBoard();
   activePlayer = GameState.Black;
@@ -43,6 +51,7 @@ export class GomokuMatch {
   blackWins = 0;
   whiteWins = 0;
   draws = 0;
+  revision = 0;
   private readonly _onGameEnd: () => void;
 
   constructor({ onGameEnd = () => {} }: GomokuMatchOptions = {}) {
@@ -58,12 +67,14 @@ export class GomokuMatch {
   placeStone(row: number, column: number): void {
     this.moveCount++;
     this.cells[row][column] = this.activePlayer;
+    this.revision++;
     this.checkWinningCondition(row, column, this.activePlayer);
     this.toggleActivePlayer();
   }
 
   toggleActivePlayer(): void {
     this.activePlayer = this.activePlayer === GameState.Black ? GameState.White : GameState.Black;
+    this.revision++;
   }
 
   /** Ends the game if the stone at (row, column) completes five, or filled the board. */
@@ -108,6 +119,7 @@ export class GomokuMatch {
     if (result === GameState.White) this.whiteWins++;
     else if (result === GameState.Black) this.blackWins++;
     else this.draws++;
+    this.revision++;
     this._onGameEnd();
   }
 
@@ -117,6 +129,7 @@ export class GomokuMatch {
     this.activePlayer = GameState.Black;
     this.winner = GameState.Blank;
     this.moveCount = 0;
+    this.revision++;
   }
 
   /** Whether the current game has ended, in a win or a draw (a full board). */

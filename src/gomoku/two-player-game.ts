@@ -1,6 +1,8 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
+import { Tween } from '../platform/animation-clock.js';
+import { linear } from '../platform/curves.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ClockController } from '../platform/page-work.js';
@@ -19,7 +21,6 @@ import {
   boardLayout,
 } from './board-layout.js';
 import { resultText } from './game-result.js';
-import type { GomokuBoard } from './gomoku-board.js';
 import { GomokuMatch } from './match.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import './game-result.js';
@@ -137,78 +138,118 @@ export class TwoPlayerGame extends LitElement {
     `,
   ];
 
-  readonly match = new GomokuMatch({ onGameEnd: () => this._showResult() });
-  /** From the board (0) to the result (1). */
-  private readonly _fade = new ClockController(this, { duration: FADE_MS });
+  readonly match = new GomokuMatch({ onGameEnd: () => this.toggleBoardOpacity() });
+  /** Drives the board fade. */
+  private readonly _boardController = new ClockController(this, { duration: FADE_MS });
+  /** The board's opacity: 1.0 at the controller's start, 0.0 at its end. */
+  private readonly _boardAnimation = new Tween(this._boardController.clock, 1.0, 0.0, linear);
+  /** Whether the result is laid over the board, from a game's end to the next reset. */
+  showWinnerDisplay = false;
   private readonly _screen = new ScreenSizeController(this);
-  @query('gomoku-board', true) private _board?: GomokuBoard;
+  @query('gomoku-board', true) private _boardElement?: HTMLElement;
   @query('gomoku-result') private _result?: HTMLElement;
 
   constructor(private readonly _stack: PageStack) {
     super();
     // A tick only changes two opacities: set them on the elements rather than render the page.
-    this._fade.clock.addListener(() => {
-      this._board?.style.setProperty('opacity', String(this._boardOpacity));
-      this._result?.style.setProperty('opacity', String(1 - this._boardOpacity));
+    this._boardController.clock.addListener(() => {
+      this._boardElement?.style.setProperty('opacity', String(this.boardOpacity));
+      this._result?.style.setProperty('opacity', String(1 - this.boardOpacity));
     });
+  }
+
+  /** The opacity the board is drawn at; the result is drawn at its complement. */
+  get boardOpacity(): number {
+    return this._boardAnimation.value;
+  }
+
+  /** Places the active player's stone on a cell that accepts one. */
+  placeStone(row: number, column: number): void {
+    this.match.placeStone(row, column);
+    this.requestUpdate();
   }
 
   /** Starts a new game at once; after a finished one the empty board fades back in. */
   reset(): void {
     this.match.reset();
-    this._board?.draw();
+    this.showWinnerDisplay = false;
     this.requestUpdate();
-    this._fade.reverse();
+    this._boardController.reverse();
+  }
+
+  /** At a game's end the board fades out under the result; once hidden, it fades back in. */
+  toggleBoardOpacity(): void {
+    if (this.boardOpacity === 0) {
+      this.showWinnerDisplay = false;
+      this.requestUpdate();
+      this._boardController.reverse();
+    } else if (this.boardOpacity === 1) {
+      this._boardController.forward();
+      this.showWinnerDisplay = true;
+      this.requestUpdate();
+    }
   }
 
   override render() {
     const layout = boardLayout(this._screen.safeWidth, this._screen.safeHeight);
     const side = `${layout.side}px`;
-    const isOver = this.match.isOver;
     return html`
       <img class="background" src=${Asset.zhongqiu} alt="" />
       <div class="blocks safe-area ${layout.isRow ? 'row' : 'column'}">
-        ${this._buttonBar(layout.barHeight)} ${this._scoreBoard(layout.isRow ? undefined : side)}
+        ${this.bottomBar(layout.barHeight)} ${this.scoreBoard(layout.isRow ? undefined : side)}
         <div class="block" ${inlineStyle({ width: side, height: side })}>
-          <gomoku-board
-            class="board"
-            .match=${this.match}
-            ${inlineStyle({ opacity: this._boardOpacity })}
-          ></gomoku-board>
-          ${
-            isOver
-              ? html`<gomoku-result
-                  class="winner"
-                  .winner=${this.match.winner}
-                  .room=${layout.side}
-                  ${inlineStyle({ opacity: 1 - this._boardOpacity })}
-                ></gomoku-result>`
-              : nothing
-          }
-          <div class="announce" role="status">${isOver ? resultText(this.match.winner) : ''}</div>
+          ${this.board} ${this.winnerDisplay(layout.side)}
+          <div class="announce" role="status">
+            ${this.showWinnerDisplay ? resultText(this.match.winner) : ''}
+          </div>
         </div>
       </div>
     `;
   }
 
-  private get _boardOpacity(): number {
-    return 1 - this._fade.clock.value;
+  /** The framed grid and its stones, at the board's opacity. */
+  get board() {
+    return html`<gomoku-board
+      class="board"
+      .match=${this.match}
+      .revision=${this.match.revision}
+      .onPlaceStone=${this._onPlaceStone}
+      ${inlineStyle({ opacity: this.boardOpacity })}
+    ></gomoku-board>`;
   }
 
-  private _showResult(): void {
-    this.requestUpdate();
-    this._fade.forward();
+  /** The result over the board block, `side` across, while it is shown. */
+  winnerDisplay(side: number) {
+    if (!this.showWinnerDisplay) return nothing;
+    return html`<gomoku-result
+      class="winner"
+      .winner=${this.match.winner}
+      .room=${side}
+      ${inlineStyle({ opacity: 1 - this.boardOpacity })}
+    ></gomoku-result>`;
   }
 
-  private _scoreBoard(width?: string) {
+  /** The three counters in a column (a row when upright, `width` wide). */
+  scoreBoard(width?: string) {
     return html`<div class="scores" ${inlineStyle({ width })}>
-      ${this._score(Asset.yuebing1, 'Black wins', this.match.blackWins)}
-      ${this._score(Asset.deadHeat, 'Draws', this.match.draws)}
-      ${this._score(Asset.tuzi1, 'White wins', this.match.whiteWins)}
+      ${this.blackScore} ${this.drawScore} ${this.whiteScore}
     </div>`;
   }
 
-  private _buttonBar(height: number) {
+  get blackScore() {
+    return this._score(Asset.yuebing1, 'Black wins', this.match.blackWins);
+  }
+
+  get drawScore() {
+    return this._score(Asset.deadHeat, 'Draws', this.match.draws);
+  }
+
+  get whiteScore() {
+    return this._score(Asset.tuzi1, 'White wins', this.match.whiteWins);
+  }
+
+  /** The back and reset buttons, in a box `height` high. */
+  bottomBar(height: number) {
     return html`<div class="bar" ${inlineStyle({ height: `${height}px` })}>
       <button class="round back" aria-label="Back" @click=${() => this._stack.pop()}>
         <img src=${Asset.icBack} alt="" width="40" height="40" />
@@ -218,6 +259,8 @@ export class TwoPlayerGame extends LitElement {
       </button>
     </div>`;
   }
+
+  private readonly _onPlaceStone = (row: number, column: number) => this.placeStone(row, column);
 
   private _score(picture: string, name: string, count: number) {
     const digits = String(count);
