@@ -75,7 +75,9 @@ export class SpinWheel extends LitElement {
   /** Where the picks come from. */
   @property({ attribute: false }) random: RandomSource = randomInt;
 
-  private readonly _controller = new ClockController(this, { duration: SPIN_MS });
+  private readonly _controller = this.initConfig();
+  /** The index into `names` of the last pick. */
+  private _selectedIndex = 0;
   /** The resting angle of the last pick, in degrees. */
   private _angle = 0;
   @state() private _images: CanvasImageSource[] = [];
@@ -88,14 +90,6 @@ export class SpinWheel extends LitElement {
 
   constructor() {
     super();
-    // A completed spin rests the clock and reports the name.
-    this._controller.clock.addStatusListener((status) => {
-      if (status !== 'completed') return;
-      // Five whole turns look the same as none, so the wheel rests on the face's angle alone.
-      this._stopSpin();
-      this._controller.clock.reset();
-      this._reportResult();
-    });
     // The clock stops with the page; so do the turns it times.
     new PageWork(this, () => () => this._stopSpin());
     new PageWork(this, () => keepCanvasShown(this, () => this._canvas));
@@ -103,17 +97,36 @@ export class SpinWheel extends LitElement {
     this._loadImage().catch(() => {});
   }
 
+  /** Makes the spin clock; a completed spin rests it and reports the name. */
+  protected initConfig(): ClockController {
+    const controller = new ClockController(this, { duration: SPIN_MS });
+    controller.clock.addStatusListener((status) => {
+      if (status !== 'completed') return;
+      // Five whole turns look the same as none, so the wheel rests on the face's angle alone.
+      this._stopSpin();
+      controller.clock.reset();
+      this._reportResult();
+    });
+    return controller;
+  }
+
   private async _loadImage(): Promise<void> {
-    const picture = await loadPicture(Asset.icSpeed);
+    const picture = await this.loadImageFromAssets();
     this._images = Array<CanvasImageSource>(SECTOR_PICTURES).fill(picture);
+  }
+
+  /** The sector picture, decoded. */
+  loadImageFromAssets(): Promise<CanvasImageSource> {
+    return loadPicture(Asset.icSpeed);
   }
 
   /** Picks a name and starts a spin, or turns a running spin towards the new pick. */
   drawClick(): void {
     const pick = pickSector(this.names.length, this.random);
     if (!pick) return;
-    debugLog(`转盘结果:${pick.index}`);
+    this._selectedIndex = pick.index;
     this._angle = pick.angle;
+    debugLog(`转盘结果:${this._selectedIndex}`);
     const isSpinning = this._controller.clock.status === 'forward';
     // From the current value, so a tap mid-spin still ends 3 s after the first one.
     this._controller.forward();
@@ -142,26 +155,31 @@ export class SpinWheel extends LitElement {
 
   override render() {
     if (this._images.length === 0) return html`<div class="box"></div>`;
-    const ratio = window.devicePixelRatio || 1;
-    const pixels = Math.round(this.size * ratio);
     const side = `${this.size}px`;
     return html`
       <div class="box" ${inlineStyle({ width: side, height: side })}>
-        <div class="rotor">
-          <div class="face" ${inlineStyle({ transform: this._faceTransform() })}>
-            <canvas
-              width=${pixels}
-              height=${pixels}
-              role="img"
-              aria-label=${`Wheel of names: ${this.names.join(', ')}`}
-            ></canvas>
-          </div>
-        </div>
+        ${this._rotationTransition()}
         <shrink-button label="Spin" @click=${this.drawClick}>
           <img src=${Asset.icSpin} alt="" width="50" height="50" />
         </shrink-button>
       </div>
     `;
+  }
+
+  /** The turning wheel: the spin's turns outside, the last pick's resting angle inside. */
+  private _rotationTransition() {
+    const ratio = window.devicePixelRatio || 1;
+    const pixels = Math.round(this.size * ratio);
+    return html`<div class="rotor">
+      <div class="face" ${inlineStyle({ transform: this._faceTransform() })}>
+        <canvas
+          width=${pixels}
+          height=${pixels}
+          role="img"
+          aria-label=${`Wheel of names: ${this.names.join(', ')}`}
+        ></canvas>
+      </div>
+    </div>`;
   }
 
   protected override updated(changed: PropertyValues<this>): void {
