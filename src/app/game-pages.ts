@@ -1,6 +1,6 @@
 import type { PageStack } from '../platform/page-stack.js';
 import type { RandomSource } from '../platform/random.js';
-import type { Toast } from '../platform/toast.js';
+import type { ShowToast } from '../platform/show-toast.js';
 import type { FieldArt } from '../sweeping/field-art.js';
 
 const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
@@ -17,7 +17,7 @@ export class GamePages {
   constructor(
     private readonly _stack: PageStack,
     private readonly _random: RandomSource,
-    private readonly _toast: Toast,
+    private readonly _toast: ShowToast,
   ) {}
 
   /** Opens the five-in-a-row title page. */

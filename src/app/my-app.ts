@@ -4,7 +4,7 @@ import { AudioPlayer } from '../platform/audio-player.js';
 import { PageStack, STACK_CHANGE } from '../platform/page-stack.js';
 import { randomInt } from '../platform/random.js';
 import { ScreenWakeLock } from '../platform/screen-wake-lock.js';
-import { Toast } from '../platform/toast.js';
+import { ShowToast } from '../platform/show-toast.js';
 import { GamePages } from './game-pages.js';
 import { MainStartView } from './main-start-view.js';
 import { MusicPage } from './music-page.js';
@@ -24,7 +24,7 @@ export class MyApp extends LitElement {
   private readonly _stack = new PageStack();
   private readonly _home = new MainStartView(
     new MusicPage(new AudioPlayer()),
-    new GamePages(this._stack, randomInt, new Toast()),
+    new GamePages(this._stack, randomInt, new ShowToast()),
     this._stack,
   );
 

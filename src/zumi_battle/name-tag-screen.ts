@@ -2,7 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { Asset } from '../assets.js';
-import type { Toast } from '../platform/toast.js';
+import type { ShowToast } from '../platform/show-toast.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
@@ -137,7 +137,7 @@ export class NameTagScreen extends LitElement {
 
   constructor(
     private readonly _stack: PageStack,
-    private readonly _toast: Toast,
+    private readonly _toast: ShowToast,
   ) {
     super();
   }

@@ -5,7 +5,7 @@ import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import type { RandomSource } from '../platform/random.js';
-import type { Toast } from '../platform/toast.js';
+import type { ShowToast } from '../platform/show-toast.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import {
   ADD_BUTTON,
@@ -138,7 +138,7 @@ export class ZumiBattlePage extends LitElement {
   constructor(
     private readonly _stack: PageStack,
     private readonly _random: RandomSource,
-    private readonly _toast: Toast,
+    private readonly _toast: ShowToast,
   ) {
     super();
   }

@@ -2,8 +2,11 @@ import { fadeMs } from './motion.js';
 
 const SHOW_MS = 2000;
 
-/** Short messages at the bottom of the screen, white on black, for 2 s each; they take no taps. */
-export class Toast {
+/**
+ * The toast helper, which the name list screen's messages (and a failed game load) go through:
+ * a short message at the bottom of the screen, white on black, for 2 s; it takes no taps.
+ */
+export class ShowToast {
   private _region: HTMLElement | undefined;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
