@@ -338,6 +338,18 @@ test.describe('the clock', () => {
     expect(await gridRenders()).toBe(1);
   });
 
+  test('a change of size mid-game restarts it at 0, one second a second', async ({ page }) => {
+    await page.clock.runFor(2_500);
+    await openSettings(page);
+    await tap(sizeButton(page, '二'));
+    await expect(clock(page)).toHaveText('00:00');
+    // The first game's ticks, were they left running, would fall between the new game's.
+    await page.clock.runFor(999);
+    await expect(clock(page)).toHaveText('00:00');
+    await page.clock.runFor(3_001);
+    await expect(clock(page)).toHaveText('00:04');
+  });
+
   test('is silent once the page has closed', async ({ page }) => {
     const closed = await game(page).elementHandle();
     await page.clock.runFor(2_000);

@@ -96,6 +96,21 @@ describe('page work', () => {
     });
   }
 
+  it('a restart replaces the running timer: one tick a period, the first a period after it', () => {
+    vi.useFakeTimers();
+    const host = new FakeHost();
+    const tick = vi.fn();
+    const timer = new TimerController(asHost(host), 1000, tick);
+    host.connect();
+    timer.start();
+    vi.advanceTimersByTime(2500);
+    timer.start();
+    vi.advanceTimersByTime(999);
+    expect(tick).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(3001);
+    expect(tick).toHaveBeenCalledTimes(6);
+  });
+
   it('a stopped timer is not started again by a reconnect', () => {
     vi.useFakeTimers();
     const host = new FakeHost();

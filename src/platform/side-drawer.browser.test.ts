@@ -11,6 +11,12 @@ let page: HTMLElement;
 let drawer: SideDrawer;
 
 const opener = () => drawer.shadowRoot!.querySelector<HTMLButtonElement>('.opener')!;
+/** Opens the drawer by a drag and waits until it has come to rest. */
+async function settleOpen() {
+  dragOn(page, { fromX: 3, toX: 250, holdMs: 150 });
+  const panel = drawer.shadowRoot!.querySelector<HTMLElement>('.panel')!;
+  await Promise.all(panel.getAnimations().map((motion) => motion.finished));
+}
 const nextPopState = () =>
   new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true }));
 
@@ -80,6 +86,33 @@ describe('side drawer', () => {
     dragOn(drawer, { fromX: 250, toX: 20, holdMs: 150 });
     await closed;
     expect(drawer.open).toBe(false);
+  });
+
+  it.each([
+    { name: 'shut, dragged part way open', isOpen: false, path: { fromX: 3, toX: 100, ms: 500 } },
+    { name: 'open, dragged part way shut', isOpen: true, path: { fromX: 250, toX: 200, ms: 500 } },
+  ])('$name and let go, it slides back where it was', async ({ isOpen, path }) => {
+    if (isOpen) await settleOpen();
+    const panel = drawer.shadowRoot!.querySelector<HTMLElement>('.panel')!;
+    dragOn(isOpen ? drawer : page, path);
+    expect(drawer.open).toBe(isOpen);
+    // It slides from where the finger left it, rather than jumping there or staying.
+    const [slide] = panel.getAnimations();
+    expect(slide?.playState).toBe('running');
+    slide.pause();
+    slide.currentTime = 0;
+    expect(new DOMMatrix(getComputedStyle(panel).transform).m41).toBeCloseTo(
+      isOpen ? -50 : 97 - 304,
+      0,
+    );
+    slide.play();
+    await slide.finished;
+    const { left, right } = panel.getBoundingClientRect();
+    if (isOpen) expect(left).toBe(0);
+    else {
+      expect(right).toBeLessThanOrEqual(0);
+      expect(getComputedStyle(panel).visibility).toBe('hidden');
+    }
   });
 
   it('still opens by a drag after it has been taken out of its page and put back', () => {
