@@ -110,7 +110,6 @@ export default defineConfig({
         // Bundled before the first test loads; found later, they would reload the running tests.
         optimizeDeps: {
           include: [
-            'bezier-easing',
             'lit',
             'lit/decorators.js',
             'lit/directive.js',

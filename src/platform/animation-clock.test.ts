@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationClock, Tween } from './animation-clock.js';
-import { ease } from './curves.js';
 import { FakeFrameTicker } from './fake-frame-ticker.js';
 
 function makeClock(duration = 1000) {
@@ -83,12 +82,11 @@ describe('Tween', () => {
   it('maps the clock onto its range through the curve', () => {
     const { ticker, clock } = makeClock(1000);
     const linear = new Tween(clock, 0.5, 1.0);
-    const eased = new Tween(clock, 0, 5, ease);
+    const eased = new Tween(clock, 0, 5, (t) => t * t);
     clock.forward();
     ticker.frame();
     ticker.frame(500);
     expect(linear.value).toBeCloseTo(0.75);
-    // cubic-bezier(0.25, 0.1, 0.25, 1) at t = 0.5 is about 0.8024
-    expect(eased.value).toBeCloseTo(5 * 0.8024, 2);
+    expect(eased.value).toBeCloseTo(5 * 0.25);
   });
 });

@@ -12,7 +12,7 @@ import { SpinWheelPainter, nameAtRest, pickSector } from './spin-wheel-painter.j
 
 const SPIN_MS = 3000;
 const SPIN_TURNS = 5;
-/** The curve of `ease` from curves.ts, for the compositor to run. */
+/** CSS's "ease": fast at first, slowing to a stop. */
 const SPIN_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** The painter reads sector i's picture from entry i, so this bounds the names a wheel holds. */
 const SECTOR_PICTURES = 15;
