@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import {
   SIDEWAYS,
   UPRIGHT,
@@ -484,6 +485,29 @@ for (const [orientation, size] of [
     });
   });
 }
+
+test.describe('an upright tablet (820x1180)', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('the framed wheel stops at 500 across, so its rings stay round', async ({ page }) => {
+    await openBattlePage(page);
+    const frame = (await battlePage(page).locator('.frame.white').boundingBox())!;
+    expect(frame).toMatchObject({ x: 160, width: 500, height: 500 });
+    // On the diagonal just outside the white ring lies the page, not a ring's square corner.
+    const step = (frame.width / 2 + 4) / Math.SQRT2;
+    const at = { x: frame.x + frame.width / 2 + step, y: frame.y + frame.height / 2 + step };
+    const shot = await page.screenshot({ clip: { ...at, width: 1, height: 1 } });
+    const { data } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    for (const ring of [
+      [255, 255, 255],
+      [255, 193, 7],
+      [244, 67, 54],
+    ]) {
+      const distance = Math.hypot(...ring.map((value, i) => value - data[i]));
+      expect(distance, `rgb(${[...data.subarray(0, 3)]}) is a ring's colour`).toBeGreaterThan(60);
+    }
+  });
+});
 
 test('a turn of the phone resizes and repaints the wheel', async ({ page }) => {
   await page.setViewportSize(UPRIGHT);

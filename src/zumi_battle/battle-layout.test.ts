@@ -10,6 +10,10 @@ describe('battleLayout', () => {
     { size: [412, 915], isSideBySide: false, wheelSize: 354, columnGap: 335 },
     { size: [360, 640], isSideBySide: false, wheelSize: 302, columnGap: 112 },
     { size: [412, 500], isSideBySide: false, wheelSize: 274, columnGap: 0 },
+    // An upright tablet: the framed wheel stops at 500, where its rings are still round.
+    { size: [820, 1180], isSideBySide: false, wheelSize: 472, columnGap: 482 },
+    // Sideways the wheel is H − 30 however large.
+    { size: [1180, 820], isSideBySide: true, wheelSize: 790, columnGap: 410 },
   ])('at $size', ({ size: [width, height], ...expected }) => {
     const layout = battleLayout(width, height);
     expect(layout).toEqual(expected);

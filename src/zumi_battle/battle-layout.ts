@@ -21,6 +21,8 @@ export const WHITE_RING = 2;
 export const AMBER_RING = 8;
 export const RED_RING = 4;
 export const FRAME = WHITE_RING + AMBER_RING + RED_RING;
+/** The rings' corner radius: a framed wheel up to twice this across stays round. */
+export const FRAME_RADIUS = 250;
 /** Below the header: the gap above the title, the title's line, and the add button. */
 export const TITLE_GAP = 18;
 export const TITLE_LINE = 30;
@@ -31,7 +33,8 @@ const COLUMN_HEIGHT = BACK_BUTTON + TITLE_GAP + TITLE_LINE + ADD_BUTTON.height;
 /**
  * Sideways the wheel's box is (H − 30) square beside the column. Where that row is wider than
  * the screen, the column goes above the wheel and the wheel shrinks to fit the width and what
- * height is left; the gap in the column gives way first.
+ * height is left, and never grows past where its rings stay round; the gap in the column gives
+ * way first.
  */
 export function battleLayout(width: number, height: number): BattleLayout {
   const framed = (wheel: number) => wheel + 2 * FRAME;
@@ -49,6 +52,7 @@ export function battleLayout(width: number, height: number): BattleLayout {
       restingWheel,
       width - 2 * EDGE - 2 * FRAME,
       height - COLUMN_HEIGHT - 2 * EDGE - 2 * FRAME,
+      2 * FRAME_RADIUS - 2 * FRAME,
     ),
   );
   const left = height - COLUMN_HEIGHT - EDGE - framed(wheelSize) - EDGE;

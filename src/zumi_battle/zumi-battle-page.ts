@@ -12,6 +12,7 @@ import {
   AMBER_RING,
   BACK_BUTTON,
   EDGE,
+  FRAME_RADIUS,
   RED_RING,
   RESULT_MARGIN,
   RESULT_WIDTH,
@@ -111,7 +112,7 @@ export class ZumiBattlePage extends LitElement {
       }
       .frame {
         flex: none;
-        border-radius: 250px;
+        border-radius: ${FRAME_RADIUS}px;
       }
       .white {
         padding: ${WHITE_RING}px;
