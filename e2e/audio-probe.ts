@@ -11,3 +11,14 @@ export async function probeAudio(page: Page): Promise<void> {
 export function audioState(page: Page): Promise<AudioState> {
   return page.evaluate(() => window.__audio!());
 }
+
+/** Holds the track back until the returned function is called. */
+export async function holdTrack(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/muic_bg.mp3', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audioState, probeAudio } from './audio-probe.js';
 import {
   SIDEWAYS,
   breakLocalStorage,
@@ -43,22 +44,6 @@ test.describe('storage', () => {
 });
 
 test.describe('the track', () => {
-  /** Counts sources of a second or more started (the unlock plays a few silent samples). */
-  async function countMusic(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      const start = AudioBufferSourceNode.prototype.start;
-      let started = 0;
-      AudioBufferSourceNode.prototype.start = function (
-        this: AudioBufferSourceNode,
-        ...args: Parameters<typeof start>
-      ) {
-        if ((this.buffer?.duration ?? 0) >= 1) started++;
-        return start.apply(this, args);
-      };
-      (window as unknown as { __music: () => number }).__music = () => started;
-    });
-  }
-
   for (const [fault, handle] of [
     ['fails to load', (route) => route.abort()],
     ['is not sound', (route) => route.fulfill({ contentType: 'audio/mpeg', body: 'not a track' })],
@@ -67,7 +52,7 @@ test.describe('the track', () => {
       page,
     }) => {
       const errors = captureErrors(page);
-      await countMusic(page);
+      await probeAudio(page);
       let asked = 0;
       await page.route('**/muic_bg.mp3', (route) => {
         asked++;
@@ -81,9 +66,7 @@ test.describe('the track', () => {
       }
       await expect.poll(() => asked).toBeGreaterThan(0);
       await page.waitForLoadState('networkidle');
-      expect(
-        await page.evaluate(() => (window as unknown as { __music: () => number }).__music()),
-      ).toBe(0);
+      expect(await audioState(page)).toMatchObject({ started: 0 });
       await tap(sound);
       await expect(sound).toHaveAccessibleName('Sound off');
       expect(errors.filter((line) => !isNetworkLine(line))).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { audioState, probeAudio } from './audio-probe.js';
+import { audioState, holdTrack, probeAudio } from './audio-probe.js';
 import {
   drawerSettled,
   SIDEWAYS,
@@ -70,7 +70,7 @@ test.describe('music', () => {
 
   test('a launch is silent', async ({ page }) => {
     await page.waitForLoadState('networkidle');
-    expect(await audioState(page)).toMatchObject({ started: 0 });
+    expect(await audioState(page)).toMatchObject({ started: 0, contexts: [] });
   });
 
   test('one tap starts the track, in the state the button shows', async ({ page }) => {
@@ -82,12 +82,7 @@ test.describe('music', () => {
 
   test('two quick taps end silent, even before the track is ready', async ({ page }) => {
     // Hold the track back until both taps are in.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/muic_bg.mp3', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdTrack(page);
     await tap(soundButton(page));
     await tap(soundButton(page));
     await expect(soundButton(page)).toHaveAccessibleName('Sound off');

@@ -1,42 +1,48 @@
-import { expect, test } from '@playwright/test';
-import { audioState, probeAudio } from './audio-probe.js';
-import { openApp } from './helpers.js';
+import { expect, test, type Page } from '@playwright/test';
+import { audioState, holdTrack, probeAudio } from './audio-probe.js';
+import { openApp, tap } from './helpers.js';
 
 // The browser's usual rule holds here (no autoplay flag): an audio context starts only with a
-// user gesture, and phones allow it only inside the gesture's own event.
-test('the first tap on the sound button starts the audio inside its own event', async ({
+// user gesture, and WebKit allows it only inside the gesture's own listener. The probe records
+// whether a gesture's listener is running when the context is made or resumed.
+
+const soundButton = (page: Page) => page.getByRole('button', { name: /^Sound (on|off)$/ });
+
+test.beforeEach(async ({ page }) => {
+  await probeAudio(page);
+});
+
+test('the first sound tap makes the context inside itself, before the track has arrived', async ({
   page,
 }) => {
-  await probeAudio(page);
-  await page.addInitScript(() => {
-    const calls: { call: string; inTap: boolean }[] = [];
-    let inTap = false;
-    addEventListener('click', () => (inTap = true), { capture: true });
-    addEventListener('click', () => (inTap = false));
-    const Native = AudioContext;
-    window.AudioContext = class extends Native {
-      constructor(options?: AudioContextOptions) {
-        super(options);
-        calls.push({ call: 'create', inTap });
-      }
-      override resume() {
-        calls.push({ call: 'resume', inTap });
-        return super.resume();
-      }
-    };
-    const w = window as unknown as { __contexts: () => typeof calls };
-    w.__contexts = () => [...calls];
-  });
-  const contexts = () =>
-    page.evaluate(() =>
-      (window as unknown as { __contexts: () => { call: string; inTap: boolean }[] }).__contexts(),
-    );
+  const release = await holdTrack(page);
   await openApp(page);
-  // As a player looks at the menu first, the audio engine has arrived before the tap.
-  // It comes once the page is idle, which a busy machine may put off for a while.
-  await expect.poll(() => page.evaluate(() => 'Howler' in window), { timeout: 15_000 }).toBe(true);
-  expect(await contexts()).toEqual([]);
-  await page.getByRole('button', { name: 'Sound off' }).tap();
-  expect(await contexts()).toContainEqual({ call: expect.any(String), inTap: true });
-  await expect.poll(async () => (await audioState(page)).sounding, { timeout: 15_000 }).toBe(1);
+  expect((await audioState(page)).calls).toEqual([]);
+  await tap(soundButton(page));
+  const { calls, contexts } = await audioState(page);
+  expect(calls[0]).toEqual({ call: 'create', inGesture: true });
+  expect(calls).toContainEqual({ call: 'resume', inGesture: true });
+  expect(contexts).toHaveLength(1);
+  // The music starts as soon as the track has come and been decoded.
+  release();
+  await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  expect(await audioState(page)).toMatchObject({ contexts: ['running'] });
+});
+
+test('a stop lets the context rest, and the next sound tap resumes it inside itself', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tap(soundButton(page));
+  await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  await tap(soundButton(page));
+  await expect.poll(async () => (await audioState(page)).contexts).toEqual(['suspended']);
+  const before = (await audioState(page)).calls.length;
+  await tap(soundButton(page));
+  const { calls } = await audioState(page);
+  expect(calls.slice(before)[0]).toEqual({ call: 'resume', inGesture: true });
+  await expect.poll(async () => (await audioState(page)).contexts).toEqual(['running']);
+  await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  // Still the one context.
+  expect(calls.filter(({ call }) => call === 'create')).toHaveLength(1);
 });

@@ -6,11 +6,17 @@ declare global {
   }
 }
 
-/** What the page's Web Audio has done: sources started and still sounding, decodes finished. */
+/**
+ * What the page's Web Audio has done: sources started and still sounding, decodes finished,
+ * the state of each context made, and each making or resuming of one, with whether a real
+ * gesture's listener was running then.
+ */
 export interface AudioState {
   started: number;
   sounding: number;
   decoded: number;
+  contexts: string[];
+  calls: { call: 'create' | 'resume'; inGesture: boolean }[];
 }
 
 /** A timer or frame request still alive: its delay, and where it was made if stacks are kept. */

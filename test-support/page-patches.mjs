@@ -42,8 +42,12 @@ export function isSettled(element) {
 }
 
 /**
- * Watches Web Audio before the app loads: sources started and still sounding, and decodes
- * finished. `window.__audio()` reads the counts.
+ * Watches Web Audio before the app loads: sources started and still sounding, decodes
+ * finished, the page's audio contexts and their state, and each making or resuming of a
+ * context with whether a listener of a real gesture (a tap, a click, a key) was running at that
+ * moment. Phones allow audio to start only there. The listeners themselves are wrapped: a
+ * listener on the window cannot tell, as `window.event` is unset inside shadow roots and a
+ * task queued by the listener runs after it. `window.__audio()` reads it all.
  */
 export function installAudioProbe() {
   const state = { started: 0, sounding: 0, decoded: 0 };
@@ -69,10 +73,77 @@ export function installAudioProbe() {
   const decode = BaseAudioContext.prototype.decodeAudioData;
   BaseAudioContext.prototype.decodeAudioData = function (...args) {
     const result = decode.apply(this, args);
-    void result.then(() => state.decoded++);
+    // A failed decode is the app's to handle; the probe only counts the good ones.
+    result.then(
+      () => state.decoded++,
+      () => {},
+    );
     return result;
   };
-  window.__audio = () => ({ ...state });
+
+  const GESTURES = new Set([
+    'click',
+    'pointerdown',
+    'pointerup',
+    'touchend',
+    'mousedown',
+    'mouseup',
+    'keydown',
+    'keyup',
+  ]);
+  let gestureDepth = 0;
+  const wrappers = new WeakMap();
+  const wrap = (listener) => {
+    let wrapper = wrappers.get(listener);
+    if (!wrapper) {
+      wrapper = function (event) {
+        const isGesture = event.isTrusted;
+        if (isGesture) gestureDepth++;
+        try {
+          return typeof listener === 'function'
+            ? listener.call(this, event)
+            : listener.handleEvent(event);
+        } finally {
+          if (isGesture) gestureDepth--;
+        }
+      };
+      wrappers.set(listener, wrapper);
+    }
+    return wrapper;
+  };
+  const target = EventTarget.prototype;
+  const { addEventListener, removeEventListener } = target;
+  target.addEventListener = function (type, listener, ...rest) {
+    const wrapped = listener && GESTURES.has(type) ? wrap(listener) : listener;
+    return addEventListener.call(this, type, wrapped, ...rest);
+  };
+  target.removeEventListener = function (type, listener, ...rest) {
+    const wrapped = (listener && GESTURES.has(type) && wrappers.get(listener)) || listener;
+    return removeEventListener.call(this, type, wrapped, ...rest);
+  };
+
+  const contexts = [];
+  const calls = [];
+  const Native = window.AudioContext;
+  if (Native) {
+    window.AudioContext = class extends Native {
+      constructor(...args) {
+        super(...args);
+        contexts.push(this);
+        calls.push({ call: 'create', inGesture: gestureDepth > 0 });
+      }
+    };
+    const { resume } = Native.prototype;
+    Native.prototype.resume = function () {
+      calls.push({ call: 'resume', inGesture: gestureDepth > 0 });
+      return resume.call(this);
+    };
+  }
+  window.__audio = () => ({
+    ...state,
+    contexts: contexts.map((context) => context.state),
+    calls: [...calls],
+  });
 }
 
 /**
@@ -99,9 +170,7 @@ export function installLiveWork() {
   const { requestAnimationFrame, cancelAnimationFrame } = window;
   window.setTimeout = function (handler, delay = 0, ...args) {
     const stack = new Error().stack ?? '';
-    // The audio library arms a 30 s timer to suspend its context once sound is idle. It comes
-    // and goes with the sound, whichever page is open, so it is nobody's leftover work.
-    if (typeof handler !== 'function' || stack.includes('_autoSuspend')) {
+    if (typeof handler !== 'function') {
       return setTimeout(handler, delay, ...args);
     }
     const id = setTimeout(

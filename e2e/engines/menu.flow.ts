@@ -51,9 +51,13 @@ test.describe('menu', () => {
       'assets/images/ic_sound.png',
     );
     await expect.poll(async () => (await phone.audio()).sounding).toBe(1);
+    // The one context was made inside the tap's own listener, and it runs.
+    await expect.poll(async () => (await phone.audio()).contexts).toEqual(['running']);
+    expect((await phone.audio()).calls[0]).toEqual({ call: 'create', inGesture: true });
     await phone.tap(sound);
     await expect.poll(async () => (await phone.find(sound)).name).toBe('Sound off');
     await expect.poll(async () => (await phone.audio()).sounding).toBe(0);
+    await expect.poll(async () => (await phone.audio()).contexts).toEqual(['suspended']);
   });
 
   test('a drag from the left edge opens the drawer; the back action closes it', async ({

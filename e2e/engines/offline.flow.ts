@@ -13,9 +13,11 @@ test.describe('offline', () => {
     await phone.goOffline();
     await phone.reload();
     await phone.find({ role: 'button', name: '开始扫雷' });
-    expect((await phone.find({ role: 'button', pattern: '^Sound (on|off)$' })).name).toBe(
-      'Sound off',
-    );
+    const sound = { role: 'button', pattern: '^Sound (on|off)$' };
+    expect((await phone.find(sound)).name).toBe('Sound off');
+    // The track comes from the cache.
+    await phone.tap(sound);
+    await expect.poll(async () => (await phone.audio()).sounding).toBe(1);
     // A game's code, loaded on its first opening, comes from the cache too.
     await phone.tap({ role: 'button', name: '开始扫雷' });
     await phone.find({ pattern: cellPattern(0, 0), within: 'mine-sweeping' });

@@ -72,11 +72,12 @@ export function startServer(port: number, dist: string): Promise<Server> {
         response.writeHead(404).end();
         return;
       }
-      if (session.offline) {
+      const file = match[2] || 'index.html';
+      // The probe is the test's, not the app's: it still comes when the app is offline.
+      if (session.offline && file !== PROBE_FILE) {
         request.socket.destroy();
         return;
       }
-      const file = match[2] || 'index.html';
       if (file === PROBE_FILE) {
         response.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
         response.end(

@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
+import { wakeAudio } from '../platform/audio-context.js';
 import { ListenerController } from '../platform/page-work.js';
 import { DRAWER_EDGE_WIDTH } from '../platform/side-drawer.js';
 import type { PageStack } from '../platform/page-stack.js';
@@ -62,9 +63,6 @@ export class MainStartView extends LitElement {
 
   override firstUpdated(): void {
     void takeOverFirstFrame(this.renderRoot);
-    // The audio engine arrives while the player looks at the menu, so the first tap on the
-    // sound button can start the audio inside itself, as phones require.
-    whenIdle(() => void this._musicPage.prepare());
   }
 
   override render() {
@@ -127,6 +125,8 @@ export class MainStartView extends LitElement {
   };
 
   private _onSoundTap(): void {
+    // Phones start audio only inside the tap itself, before anything is awaited.
+    wakeAudio();
     this._soundOff = !this._soundOff;
     // Not awaited: the last request wins, and a failure is not shown.
     const request = this._soundOff ? this._musicPage.stopMusic() : this._musicPage.startMusic();
@@ -138,10 +138,4 @@ declare global {
   interface HTMLElementTagNameMap {
     'main-start-view': MainStartView;
   }
-}
-
-/** Runs `work` once the page is idle; where that cannot be told, soon after. */
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 500);
 }

@@ -6,12 +6,7 @@ export const BACKGROUND_TRACK = 'muic_bg.mp3';
 /** Owns the app's one audio player and plays the background track on a loop. Shows nothing. */
 export class MusicPage {
   constructor(private readonly _audioPlayer: AudioPlayer) {
-    void this._audioPlayer.setLoopMode();
-  }
-
-  /** Loads the audio engine ahead of the first start, so a start can begin inside its tap. */
-  prepare(): Promise<void> {
-    return this._audioPlayer.prepare();
+    this._audioPlayer.setLoopMode();
   }
 
   /** Completes when the track has begun to play. */

@@ -1,150 +1,118 @@
-import { describe, expect, it } from 'vitest';
-import { AudioPlayer, type Sound } from './audio-player.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AudioPlayer, type AudioEngine, type Track, type Voice } from './audio-player.js';
 
-/** A sound that loads when told to, and records whether it is audible. */
-class FakeSound implements Sound {
-  isPlaying = false;
-  isLooping = false;
-  private _onLoad: (() => void) | undefined;
-  private _onError: ((id: number, error?: unknown) => void) | undefined;
-
-  constructor(readonly url: string) {}
-
-  once(event: 'load' | 'loaderror', callback: (id: number, error?: unknown) => void) {
-    if (event === 'load') this._onLoad = () => callback(0);
-    else this._onError = callback;
-  }
-  loop(loop: boolean) {
-    this.isLooping = loop;
-  }
-  play() {
-    this.isPlaying = true;
-  }
-  stop() {
-    this.isPlaying = false;
-  }
-  load() {
-    this._onLoad?.();
-  }
-  fail() {
-    this._onError?.(0, 'decode error');
-  }
+/** A track load that finishes when the test says so. */
+interface Load {
+  url: string;
+  /** Every voice this track has started, audible while `isSounding`. */
+  voices: { loop: boolean; isSounding: boolean }[];
+  arrive(): void;
+  fail(error: Error): void;
 }
 
+/** An engine whose loads wait for the test, and which counts its rests. */
 function makePlayer() {
-  const sounds: FakeSound[] = [];
-  const engine = { loads: 0, wakes: 0 };
-  const player = new AudioPlayer(async () => {
-    engine.loads++;
-    return {
-      makeSound: (url) => {
-        const sound = new FakeSound(url);
-        sounds.push(sound);
-        return sound;
-      },
-      wake: () => engine.wakes++,
-    };
-  });
-  return { player, sounds, engine };
+  const loads: Load[] = [];
+  const engine = { rests: 0 };
+  const fake: AudioEngine = {
+    load: (url) =>
+      new Promise<Track>((resolve, reject) => {
+        const voices: Load['voices'] = [];
+        const track: Track = {
+          play(loop): Voice {
+            const voice = { loop, isSounding: true, stop: () => (voice.isSounding = false) };
+            voices.push(voice);
+            return voice;
+          },
+        };
+        loads.push({ url, voices, arrive: () => resolve(track), fail: reject });
+      }),
+    rest: () => engine.rests++,
+  };
+  const player = new AudioPlayer(fake);
+  const sounding = () => loads.flatMap((load) => load.voices).filter((voice) => voice.isSounding);
+  return { player, loads, engine, sounding };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+afterEach(() => vi.useRealTimers());
 
 describe('AudioPlayer', () => {
-  it('sets up the engine once, on the first play; loop mode and a stop before it do not', async () => {
-    const { player, sounds, engine } = makePlayer();
-    await player.setLoopMode();
-    await player.stop();
-    expect(engine.loads).toBe(0);
-    const playing = [player.play('muic_bg.mp3'), player.play('muic_bg.mp3')];
-    await flush();
-    sounds[0].load();
-    await Promise.all(playing);
-    expect(engine.loads).toBe(1);
-    expect(sounds[0]).toMatchObject({ isPlaying: true, isLooping: true });
-  });
-
-  it('plays the asset under assets/ in loop mode', async () => {
-    const { player, sounds } = makePlayer();
-    void player.setLoopMode();
-    const playing = player.play('muic_bg.mp3');
-    await flush();
-    sounds[0].load();
-    await playing;
-    expect(sounds[0]).toMatchObject({
-      url: 'assets/muic_bg.mp3',
-      isPlaying: true,
-      isLooping: true,
-    });
-  });
-
-  it('a stop requested while the track is preparing keeps it silent', async () => {
-    const { player, sounds } = makePlayer();
-    const playing = player.play('muic_bg.mp3');
-    const stopping = player.stop();
-    await flush();
-    sounds[0].load();
-    await Promise.all([playing, stopping]);
-    expect(sounds[0].isPlaying).toBe(false);
-  });
-
-  it('a start right after a stop plays', async () => {
-    const { player, sounds } = makePlayer();
+  it('plays the asset under assets/, looping, fetched once for every play', async () => {
+    const { player, loads, sounding } = makePlayer();
+    player.setLoopMode();
     const first = player.play('muic_bg.mp3');
-    await flush();
-    sounds[0].load();
+    const second = player.play('muic_bg.mp3');
+    loads[0].arrive();
+    await Promise.all([first, second]);
+    expect(loads.map((load) => load.url)).toEqual(['assets/muic_bg.mp3']);
+    // Only the last play sounds; the first was overtaken before the track arrived.
+    expect(sounding()).toEqual([expect.objectContaining({ loop: true })]);
+    await player.play('muic_bg.mp3');
+    expect(loads[0].voices.map((voice) => voice.isSounding)).toEqual([false, true]);
+  });
+
+  it('loop mode switched on while a track sounds applies to it', async () => {
+    const { player, loads, sounding } = makePlayer();
+    const playing = player.play('muic_bg.mp3');
+    loads[0].arrive();
+    await playing;
+    expect(sounding()[0].loop).toBe(false);
+    player.setLoopMode();
+    expect(sounding()[0].loop).toBe(true);
+  });
+
+  // Each case is a sequence of requests made while the track is still on its way; the last wins.
+  const overlaps: [string, ('play' | 'stop')[], boolean][] = [
+    ['a stop while the track is preparing keeps it silent', ['play', 'stop'], false],
+    ['play, stop, play ends playing', ['play', 'stop', 'play'], true],
+    ['stop, play ends playing', ['stop', 'play'], true],
+    ['play, stop, play, stop ends silent', ['play', 'stop', 'play', 'stop'], false],
+  ];
+  for (const [name, requests, isPlaying] of overlaps) {
+    it(name, async () => {
+      const { player, loads, sounding } = makePlayer();
+      const pending = requests.map((request) =>
+        request === 'play' ? player.play('muic_bg.mp3') : player.stop(),
+      );
+      loads[0].arrive();
+      await Promise.all(pending);
+      expect(sounding()).toHaveLength(isPlaying ? 1 : 0);
+    });
+  }
+
+  it('a start right after a stop plays, and a stop lets the output rest', async () => {
+    const { player, loads, engine, sounding } = makePlayer();
+    const first = player.play('muic_bg.mp3');
+    loads[0].arrive();
     await first;
     void player.stop();
-    const again = player.play('muic_bg.mp3');
-    await again;
-    expect(sounds[0].isPlaying).toBe(true);
-  });
-
-  it('of many overlapping requests the last wins', async () => {
-    const { player, sounds } = makePlayer();
-    const requests = [player.play('muic_bg.mp3'), player.stop(), player.play('muic_bg.mp3')];
-    await flush();
-    sounds[0].load();
-    await Promise.all(requests);
-    expect(sounds[0].isPlaying).toBe(true);
+    expect(sounding()).toEqual([]);
+    expect(engine.rests).toBe(1);
+    await player.play('muic_bg.mp3');
+    expect(sounding()).toHaveLength(1);
   });
 
   it('a track that cannot load fails the start, and the next start tries again', async () => {
-    const { player, sounds } = makePlayer();
+    const { player, loads, sounding } = makePlayer();
     const first = player.play('muic_bg.mp3');
-    await flush();
-    sounds[0].fail();
+    loads[0].fail(new Error('assets/muic_bg.mp3 could not be loaded: 404'));
     await expect(first).rejects.toThrow('could not be loaded');
     const second = player.play('muic_bg.mp3');
-    await flush();
-    sounds[1].load();
+    loads[1].arrive();
     await second;
-    expect(sounds[1].isPlaying).toBe(true);
+    expect(sounding()).toHaveLength(1);
   });
 
-  it('once prepared, a play wakes the engine before it awaits anything', async () => {
-    const { player, sounds, engine } = makePlayer();
-    await player.prepare();
-    expect(engine).toEqual({ loads: 1, wakes: 0 });
+  it('a track not prepared within the time limit fails the start', async () => {
+    vi.useFakeTimers();
+    const { player, loads, sounding } = makePlayer();
     const playing = player.play('muic_bg.mp3');
-    // Still inside the caller's turn, as a tap's handler is.
-    expect(engine.wakes).toBe(1);
-    await flush();
-    sounds[0].load();
-    await playing;
-    expect(engine.loads).toBe(1);
-    expect(sounds[0].isPlaying).toBe(true);
-  });
-
-  it('an engine that fails to load is loaded again by the next play', async () => {
-    let loads = 0;
-    const player = new AudioPlayer(async () => {
-      if (++loads === 1) throw new Error('offline');
-      return { makeSound: () => new FakeSound('x'), wake: () => {} };
-    });
-    await player.prepare();
-    void player.play('muic_bg.mp3');
-    await flush();
-    expect(loads).toBe(2);
+    const failed = expect(playing).rejects.toThrow('was not prepared in time');
+    await vi.advanceTimersByTimeAsync(20_000);
+    await failed;
+    // Arriving late, it is not heard.
+    loads[0].arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sounding()).toEqual([]);
   });
 });

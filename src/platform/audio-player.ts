@@ -1,131 +1,115 @@
-/** What the player needs from one loaded sound; howler's Howl provides it. */
-export interface Sound {
-  once(event: 'load' | 'loaderror', callback: (id: number, error?: unknown) => void): unknown;
-  loop(loop: boolean): unknown;
-  play(): unknown;
-  stop(): unknown;
+import { audioContext, wakeAudio } from './audio-context.js';
+
+/** A track that is sounding: whether it starts again at its end, and how to end it. */
+export interface Voice {
+  loop: boolean;
+  stop(): void;
 }
 
-export type SoundFactory = (url: string) => Sound;
-
-/** A loaded audio engine: how to make its sounds, and how to start its output. */
-export interface LoadedEngine {
-  makeSound: SoundFactory;
-  /**
-   * Creates or resumes the engine's audio context. Phones start one only inside a user
-   * gesture, so this runs in the tap's own handler, before anything is awaited.
-   */
-  wake(): void;
+/** A decoded track, ready to sound from its start. */
+export interface Track {
+  play(loop: boolean): Voice;
 }
 
-/** Loads and sets up the audio engine. */
-export type AudioEngine = () => Promise<LoadedEngine>;
+/** What the player needs of the platform's audio: Web Audio in the app, a fake in tests. */
+export interface AudioEngine {
+  /** Fetches and decodes the track at `url`. */
+  load(url: string): Promise<Track>;
+  /** Lets the audio output sleep while nothing sounds. */
+  rest(): void;
+}
 
 const PREPARE_TIMEOUT_MS = 20_000;
 
-// howler is fetched once the menu is up (or on the first play), so it does not share the
-// start-up link with the menu.
-const howler: AudioEngine = async () => {
-  const { Howl, Howler } = await import('howler');
-  return {
-    makeSound: (url) => new Howl({ src: [url], format: ['mp3'], preload: true }),
-    wake: () => {
-      // Reading the volume makes howler create its context, here inside the tap.
-      Howler.volume();
-      void Howler.ctx?.resume?.().catch(() => {});
-    },
-  };
+/**
+ * Plays through the context that the first sound tap made. A whole decoded buffer looping in
+ * one source node has no gap at its seam.
+ */
+const webAudio: AudioEngine = {
+  async load(url) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${url} could not be loaded: ${response.status}`);
+    const buffer = await context().decodeAudioData(await response.arrayBuffer());
+    return {
+      play(loop) {
+        const output = context();
+        const source = output.createBufferSource();
+        source.buffer = buffer;
+        source.loop = loop;
+        source.connect(output.destination);
+        source.start();
+        // After a rest; allowed without a tap, as the context has started inside one.
+        void output.resume().catch(() => {});
+        return source;
+      },
+    };
+  },
+  rest() {
+    void audioContext()
+      ?.suspend()
+      .catch(() => {});
+  },
 };
 
+/** The context a sound tap woke; made here only if something plays without a tap. */
+function context(): AudioContext {
+  const context = audioContext() ?? wakeAudio();
+  if (!context) throw new Error('Web Audio is not available');
+  return context;
+}
+
 /**
- * Plays packaged sounds. The engine is set up by `prepare` or the first play; requests made
- * before it is ready are held. Of play and stop, the last one requested wins, however their completions
- * overlap.
+ * Plays packaged sounds. A sound is fetched and decoded on its first play and kept. Of play and
+ * stop, the last one requested wins, however their completions overlap.
  */
 export class AudioPlayer {
-  private _ready: Promise<LoadedEngine> | undefined;
-  private _engineLoaded: LoadedEngine | undefined;
-  private readonly _sounds = new Map<string, Promise<Sound>>();
+  private readonly _tracks = new Map<string, Promise<Track>>();
   private _isLooping = false;
-  private _current: Sound | undefined;
+  private _current: Voice | undefined;
   private _lastRequest = 0;
 
   constructor(
-    private readonly _engine: AudioEngine = howler,
+    private readonly _engine: AudioEngine = webAudio,
     private readonly _assetRoot = 'assets/',
   ) {}
 
-  /** Loads the engine ahead of the first play, so that play can start its output at once. */
-  prepare(): Promise<void> {
-    return this._load().then(
-      () => {},
-      () => {},
-    );
-  }
-
-  async setLoopMode(): Promise<void> {
-    // Any sound so far was made by the engine; with none yet, the flag alone is enough.
-    await this._ready;
+  setLoopMode(): void {
     this._isLooping = true;
-    this._current?.loop(true);
+    if (this._current) this._current.loop = true;
   }
 
   /** Plays the asset `name` (looked up under the asset folder) from its start. */
   async play(name: string): Promise<void> {
     const request = ++this._lastRequest;
-    // Before any await: this is still the tap that asked for the sound.
-    this._engineLoaded?.wake();
-    const engine = await this._load();
-    const sound = await this._prepare(engine.makeSound, this._assetRoot + name);
+    const track = await this._prepare(this._assetRoot + name);
     if (request !== this._lastRequest) return;
     this._current?.stop();
-    this._current = sound;
-    sound.loop(this._isLooping);
-    sound.play();
+    this._current = track.play(this._isLooping);
   }
 
   async stop(): Promise<void> {
-    const request = ++this._lastRequest;
-    // Nothing can be playing before the engine is asked for, so there is nothing to wait for.
-    if (!this._ready) return;
-    await this._ready;
-    if (request !== this._lastRequest) return;
+    ++this._lastRequest;
     this._current?.stop();
+    this._current = undefined;
+    this._engine.rest();
   }
 
-  private _load(): Promise<LoadedEngine> {
-    if (!this._ready) {
-      const ready = this._engine().then((engine) => (this._engineLoaded = engine));
-      // A failed load is tried again by the next request.
-      ready.catch(() => {
-        if (this._ready === ready) this._ready = undefined;
-      });
-      this._ready = ready;
-    }
-    return this._ready;
-  }
-
-  private _prepare(makeSound: SoundFactory, url: string): Promise<Sound> {
-    let prepared = this._sounds.get(url);
+  private _prepare(url: string): Promise<Track> {
+    let prepared = this._tracks.get(url);
     if (!prepared) {
-      prepared = new Promise<Sound>((resolve, reject) => {
-        const sound = makeSound(url);
+      prepared = new Promise<Track>((resolve, reject) => {
         const timeout = setTimeout(
           () => reject(new Error(`${url} was not prepared in time`)),
           PREPARE_TIMEOUT_MS,
         );
-        sound.once('load', () => {
-          clearTimeout(timeout);
-          resolve(sound);
-        });
-        sound.once('loaderror', (_id, error) => {
-          clearTimeout(timeout);
-          reject(new Error(`${url} could not be loaded: ${String(error)}`));
-        });
+        this._engine
+          .load(url)
+          .then(resolve, reject)
+          .finally(() => clearTimeout(timeout));
       });
       // A failed preparation is tried again by the next play.
-      prepared.catch(() => this._sounds.delete(url));
-      this._sounds.set(url, prepared);
+      prepared.catch(() => this._tracks.delete(url));
+      this._tracks.set(url, prepared);
     }
     return prepared;
   }
