@@ -1,6 +1,7 @@
 // The menu's first frame, prerendered into index.html from the live menu's own template and
 // styles, so the browser paints the menu before any script has run.
 import { join } from 'node:path';
+import postcss, { type AtRule, type Rule } from 'postcss';
 import { runnerImport, type Plugin } from 'vite';
 import type * as MenuFrame from '../src/app/menu-frame.js';
 
@@ -79,22 +80,44 @@ async function prerender(): Promise<Frame> {
 }
 
 /**
- * The shadow root's rules as document rules under `root`: `:host` becomes the root and every
- * other selector a descendant of it. Only flat rules are known here, so anything else stops the
- * build rather than paint a frame that differs from the live menu.
+ * The shadow root's rules as document rules under `root`: `:host` becomes the root, `:host(x)`
+ * the root where it is x, and every other selector a descendant of it. Rules inside `@media`,
+ * `@supports` and the like are scoped where they stand; nested rules follow their parent, and
+ * keyframes have no selectors to scope.
  */
 export function scopeTo(root: string, cssText: string): string {
-  const flat = cssText.replace(/\/\*[^]*?\*\//g, '');
-  if (/@|:host\(/.test(flat)) throw new Error(`cannot scope these styles to ${root}:\n${flat}`);
-  return flat.replace(/([^{}]+)\{([^{}]*)\}/g, (_, selectors: string, declarations: string) => {
-    const scoped = selectors
-      .split(',')
-      .map((selector) => selector.trim())
-      .map((selector) =>
-        selector.startsWith(':host')
-          ? root + selector.slice(':host'.length)
-          : `${root} ${selector}`,
-      );
-    return `${scoped.join(', ')} {${declarations}}`;
+  const sheet = postcss.parse(cssText);
+  sheet.walkRules((rule) => {
+    if (isScoped(rule))
+      rule.selectors = rule.selectors.map((selector) => scopeSelector(root, selector));
   });
+  sheet.walkComments((comment) => void comment.remove());
+  return sheet.toString();
+}
+
+function scopeSelector(root: string, selector: string): string {
+  if (!selector.startsWith(':host')) return `${root} ${selector}`;
+  const rest = selector.slice(':host'.length);
+  if (!rest.startsWith('(')) return root + rest;
+  const end = closingParen(rest);
+  return `${root}:is(${rest.slice(1, end)})${rest.slice(end + 1)}`;
+}
+
+/** Where the parenthesis that opens `text` closes. */
+function closingParen(text: string): number {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === '(') depth++;
+    else if (text[i] === ')' && --depth === 0) return i;
+  }
+  throw new Error(`unbalanced parentheses in ":host${text}"`);
+}
+
+/** Whether `rule` has selectors of its own to scope: not nested in a rule, not a keyframe. */
+function isScoped(rule: Rule): boolean {
+  for (let node = rule.parent; node && node.type !== 'root'; node = node.parent) {
+    if (node.type === 'rule') return false;
+    if (node.type === 'atrule' && /keyframes$/i.test((node as AtRule).name)) return false;
+  }
+  return true;
 }
