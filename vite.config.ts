@@ -3,7 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs';
-import { firstFrame, manifestAfterFirstPaint } from './scripts/first-frame.js';
+import { firstFrame, firstPaintOrder } from './scripts/first-frame.js';
 import { MANIFEST } from './src/app/first-frame.js';
 
 /** Only the app's own origin may supply scripts, styles, pictures, sound and the worker. */
@@ -89,7 +89,7 @@ export default defineConfig({
       },
     }),
     // After the PWA plugin, which adds the link this one takes out.
-    manifestAfterFirstPaint(),
+    firstPaintOrder(),
   ],
   test: {
     projects: [

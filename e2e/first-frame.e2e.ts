@@ -1,5 +1,16 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test';
-import { SIDEWAYS, UPRIGHT, captureErrors, openApp, pictureOf } from './helpers.js';
+import { Asset } from '../src/assets.js';
+import type { PageStack } from '../src/platform/page-stack.js';
+import { audioState, probeAudio } from './audio-probe.js';
+import {
+  SIDEWAYS,
+  UPRIGHT,
+  back,
+  captureErrors,
+  openApp,
+  pictureOf,
+  swipeFromLeftEdge,
+} from './helpers.js';
 
 // The menu is painted from index.html before any script runs, then the app's own menu takes
 // its place without a visible change.
@@ -51,6 +62,9 @@ for (const [name, size] of Object.entries({ upright: UPRIGHT, sideways: SIDEWAYS
     await takenOver(page);
     expect(await looksOf(liveMenu(page))).toEqual(painted);
     expect(painted.sound).toEqual({ x: size.width - 65, y: 15, width: 50, height: 50 });
+    // H/2 - 80 below the sound row.
+    const startTop = 65 + size.height / 2 - 80;
+    expect(painted.start).toEqual({ x: size.width / 2 - 100, y: startTop, width: 200, height: 55 });
     expect(painted.soundPicture).toBe('assets/images/ic_sound_close.png');
     // Same fonts, colours and pictures, to the pixel.
     const live = await page.screenshot({ path: `e2e/output/first-frame-live-${name}.png` });
@@ -66,8 +80,10 @@ test('the app takes over the frame without a shift or a second download', async 
   });
   await openApp(page);
   await takenOver(page);
+  // The sound-on picture too, fetched for the first sound tap.
   expect(pictures.sort()).toEqual([
     '/assets/images/bg_zhuanpan.png',
+    '/assets/images/ic_sound.png',
     '/assets/images/ic_sound_close.png',
   ]);
   const shift = await page.evaluate(async () => {
@@ -84,24 +100,143 @@ test('the app takes over the frame without a shift or a second download', async 
   expect(errors).toEqual([]);
 });
 
-test('a tap before the app is up is ignored, and the app then works', async ({ page }) => {
-  let releaseScript!: () => void;
-  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
-  await page.route(/\/app\/index-[^/]*\.js$/, async (route) => {
-    await scriptHeld;
+/** Holds the app's code (not the small entry script) back until the returned release. */
+async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/app\/main-[^/]*\.js$/, async (route) => {
+    await held;
     await route.continue();
   });
+  return release;
+}
+
+/** Loads the app and returns at its first paint, the frame on screen and nothing else yet. */
+async function firstPaint(page: Page): Promise<void> {
   await page.goto('./', { waitUntil: 'commit' });
-  await staticFrame(page).locator('.start').tap({ force: true });
-  await staticFrame(page).locator('.sound').tap({ force: true });
-  releaseScript();
-  await expect(liveMenu(page)).toBeVisible();
-  await takenOver(page);
-  const sound = page.getByRole('button', { name: /^Sound (on|off)$/ });
-  await expect(sound).toHaveAccessibleName('Sound off');
-  await expect(page.locator('mine-sweeping')).toHaveCount(0);
-  await page.getByRole('button', { name: '开始扫雷' }).tap();
-  await expect(page.locator('mine-sweeping')).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+}
+
+const frameButton = (page: Page, name: string | RegExp) =>
+  staticFrame(page).getByRole('button', { name });
+const liveSound = (page: Page) => liveMenu(page).getByRole('button', { name: /^Sound (on|off)$/ });
+
+test.describe('a tap on the first frame, before the app is up', () => {
+  test('the entry script that makes the buttons work comes before the first paint', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const status = await page.evaluate(() => {
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"]')!.src;
+      // Chromium's own field of the resource timing.
+      const [timing] = performance.getEntriesByName(entry) as (PerformanceResourceTiming & {
+        renderBlockingStatus?: string;
+      })[];
+      return timing.renderBlockingStatus;
+    });
+    expect(status).toBe('blocking');
+  });
+
+  test('START tapped twice opens minesweeper once, when the app is up', async ({ page }) => {
+    const release = await holdApp(page);
+    await firstPaint(page);
+    await frameButton(page, '开始扫雷').tap();
+    await frameButton(page, '开始扫雷').tap();
+    // Nothing can open yet: the app is held.
+    await expect(page.locator('mine-sweeping')).toHaveCount(0);
+    release();
+    await expect(page.locator('mine-sweeping')).toBeVisible();
+    await expect
+      .poll(() => page.locator('page-stack').evaluate((stack: PageStack) => stack.isLoading))
+      .toBe(false);
+    await expect(page.locator('mine-sweeping')).toHaveCount(1);
+    await back(page);
+    await expect(page.locator('mine-sweeping')).toHaveCount(0);
+    await expect(liveMenu(page).getByRole('button', { name: '开始扫雷' })).toBeVisible();
+  });
+
+  test('the sound button shows "on" at once, and the music starts when the app is up', async ({
+    page,
+  }) => {
+    await probeAudio(page);
+    const release = await holdApp(page);
+    await firstPaint(page);
+    await frameButton(page, 'Sound off').tap();
+    await expect(frameButton(page, 'Sound on')).toBeVisible();
+    expect(await pictureOf(frameButton(page, 'Sound on').locator('img'))).toBe(Asset.icSound);
+    release();
+    await takenOver(page);
+    await expect(liveSound(page)).toHaveAccessibleName('Sound on');
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  });
+
+  test('a sound tap pair ends off and silent; the live button then starts the music once', async ({
+    page,
+  }) => {
+    await probeAudio(page);
+    const release = await holdApp(page);
+    await firstPaint(page);
+    await frameButton(page, 'Sound off').tap();
+    await frameButton(page, 'Sound on').tap();
+    await expect(frameButton(page, 'Sound off')).toBeVisible();
+    release();
+    await takenOver(page);
+    await expect(liveSound(page)).toHaveAccessibleName('Sound off');
+    await liveSound(page).tap();
+    await expect(liveSound(page)).toHaveAccessibleName('Sound on');
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+    // Had the early pair played, a second source would have started.
+    expect((await audioState(page)).started).toBe(1);
+  });
+
+  test('the keyboard works the frame, and keeps its place when the app takes over', async ({
+    page,
+  }) => {
+    const release = await holdApp(page);
+    await firstPaint(page);
+    await frameButton(page, 'Sound off').focus();
+    await page.keyboard.press('Enter');
+    await expect(frameButton(page, 'Sound on')).toBeFocused();
+    release();
+    await takenOver(page);
+    await expect(liveSound(page)).toBeFocused();
+    await expect(liveSound(page)).toHaveAccessibleName('Sound on');
+  });
+
+  test('a drag from the left edge is ignored, and the drawer opens once the app is up', async ({
+    page,
+  }) => {
+    const release = await holdApp(page);
+    await firstPaint(page);
+    await swipeFromLeftEdge(page);
+    release();
+    await takenOver(page);
+    await expect(page.locator('side-drawer')).not.toHaveAttribute('open');
+    await expect(page.getByRole('button', { name: 'Minesweeper' })).toHaveCount(0);
+    await swipeFromLeftEdge(page);
+    await expect(page.getByRole('button', { name: 'Minesweeper' })).toBeVisible();
+  });
+
+  test('the sound-on picture is in before the first tap, so the tap shows it at once', async ({
+    page,
+  }) => {
+    const release = await holdApp(page);
+    const soundOnLoaded = page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith(Asset.icSound),
+    );
+    await firstPaint(page);
+    await soundOnLoaded;
+    // From here the picture can come from nowhere but the page.
+    await page.route(`**/${Asset.icSound}`, (route) => route.abort());
+    await frameButton(page, 'Sound off').tap();
+    const shown = await frameButton(page, 'Sound on')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    expect(shown).toBe(true);
+    release();
+    await takenOver(page);
+    await expect(liveSound(page)).toHaveAccessibleName('Sound on');
+  });
 });
 
 test('a sound icon that comes after the first paint is painted before the app is fetched', async ({
@@ -113,8 +248,7 @@ test('a sound icon that comes after the first paint is painted before the app is
     await iconHeld;
     await route.continue();
   });
-  await page.goto('./', { waitUntil: 'commit' });
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+  await firstPaint(page);
   releaseIcon();
   await takenOver(page);
   const order = await page.evaluate(

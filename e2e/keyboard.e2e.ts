@@ -69,9 +69,9 @@ const menuControlsInert = (page: Page) =>
   page
     .locator('main-start-view')
     .evaluate((menu) =>
-      [...menu.shadowRoot!.children]
-        .filter((element) => element.localName === 'button')
-        .map((element) => (element as HTMLElement).inert),
+      [...menu.shadowRoot!.querySelectorAll('.sound, .start')].map(
+        (element) => element.closest('[inert]') !== null,
+      ),
     );
 
 test.describe('keyboard', () => {

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { devices, expect, test, type Locator, type Page } from '@playwright/test';
 import { openTitlePage, startGame } from './gomoku-helpers.js';
-import { SIDEWAYS, UPRIGHT } from './helpers.js';
+import { SIDEWAYS, UPRIGHT, openApp } from './helpers.js';
 import { openSweeping } from './sweeping-helpers.js';
 import { openBattlePage, openNameList } from './zumi-helpers.js';
 
@@ -18,6 +18,7 @@ const PHONES = [
 ];
 
 const PAGES: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  { name: 'menu', open: async (page) => (await openApp(page), page.locator('main-start-view')) },
   {
     name: 'minesweeper',
     open: async (page) => (await openSweeping(page), page.locator('mine-sweeping')),
@@ -58,6 +59,40 @@ for (const phone of PHONES) {
   test.describe(`with a notch, ${phone.name}`, () => {
     test.use({ viewport: phone.size });
 
+    test('the menu painted from the HTML matches the live menu', async ({
+      browser,
+      baseURL,
+      page,
+    }) => {
+      const buttons = (root: Locator) =>
+        root
+          .locator('.sound, .start')
+          .evaluateAll((elements) =>
+            elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+          );
+      const noScript = await browser.newContext({
+        ...devices['Pixel 7'],
+        baseURL,
+        viewport: phone.size,
+        javaScriptEnabled: false,
+      });
+      const before = await noScript.newPage();
+      await emulateSafeArea(before, phone.insets);
+      await before.goto('./');
+      const painted = await buttons(before.locator('.first-frame'));
+      const paintedPixels = await before.screenshot();
+      await noScript.close();
+
+      await emulateSafeArea(page, phone.insets);
+      await openApp(page);
+      expect(await buttons(page.locator('main-start-view'))).toEqual(painted);
+      expect((await page.screenshot()).equals(paintedPixels)).toBe(true);
+      // The sound button 15 in from the safe area's top and right corner.
+      const { width } = phone.size;
+      const { top, right } = phone.insets;
+      expect(painted[0]).toMatchObject({ x: width - right - 65, y: top + 15 });
+    });
+
     for (const screen of PAGES) {
       test(`the ${screen.name} keeps its controls in the safe area`, async ({ page }) => {
         await emulateSafeArea(page, phone.insets);
@@ -71,6 +106,8 @@ for (const phone of PHONES) {
             .filter(
               (element) => (element.getRootNode() as ShadowRoot).host?.localName !== 'mine-grid',
             )
+            // A closed drawer's tiles are out of sight.
+            .filter((element) => element.checkVisibility({ visibilityProperty: true }))
             .map((element) => {
               const box = element.getBoundingClientRect();
               const name = element.getAttribute('aria-label') ?? element.localName;

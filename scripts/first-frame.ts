@@ -39,18 +39,24 @@ export function firstFrame(): Plugin {
   };
 }
 
-/** Takes the install manifest's link out of the built index.html: the page links it once painted. */
-export function manifestAfterFirstPaint(): Plugin {
+/**
+ * Orders the built index.html around the first paint. The install manifest's link comes out:
+ * the page links it once painted. The entry script blocks rendering, where the browser can:
+ * the frame's buttons then work from the first paint, not only once the script has come.
+ */
+export function firstPaintOrder(): Plugin {
   return {
-    name: 'manifest-after-first-paint',
+    name: 'first-paint-order',
     apply: 'build',
     enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         const link = /<link rel="manifest"[^>]*>/;
+        const entry = /<script type="module"(?![^>]*blocking)/;
         if (!link.test(html)) throw new Error('index.html has no manifest link to move');
-        return html.replace(link, '');
+        if (!entry.test(html)) throw new Error('index.html has no entry script');
+        return html.replace(link, '').replace(entry, '$& blocking="render"');
       },
     },
   };
@@ -68,8 +74,8 @@ async function prerender(): Promise<Frame> {
     // The hydration markers: nothing hydrates this frame, it is replaced.
     .replace(/<!--[^]*?-->|<\?lit\$\d+\$>/g, '')
     .replace(/\n\s*/g, '');
-  // Inert: a tap before the app is up lands on nothing and is ignored.
-  const markup = `<div class="${module.FIRST_FRAME_CLASS}" inert aria-hidden="true">${body}</div>`;
+  // Its buttons are live from the first paint: the entry script keeps their taps for the app.
+  const markup = `<div class="${module.FIRST_FRAME_CLASS}">${body}</div>`;
   const root = `.${module.FIRST_FRAME_CLASS}`;
   const styles = [
     // Where the live menu sits: a page filling the fixed, full-screen stack.

@@ -1,10 +1,20 @@
-// The page's entry. The menu's first frame is already in the HTML; the app starts once the
-// browser has painted it, so the first paint waits for no more than this.
+// The page's entry. The menu's first frame is already in the HTML, and its two buttons work
+// from the first paint; the app starts once the browser has painted the frame, so the first
+// paint waits for no more than this.
 import './app/global.css';
 import 'virtual:first-frame.css';
-import { afterFirstPaint, linkManifest, showFirstFrameWhole } from './app/first-frame.js';
+import {
+  afterFirstPaint,
+  firstFrame,
+  linkManifest,
+  showFirstFrameWhole,
+} from './app/first-frame.js';
+import { fetchSoundOnPicture, firstTap, listenToFrame } from './app/frame-taps.js';
 
-await showFirstFrameWhole();
+const frame = firstFrame();
+if (frame) listenToFrame(frame);
+await showFirstFrameWhole(firstTap);
 await afterFirstPaint();
+fetchSoundOnPicture();
 linkManifest();
 await import('./main.js');

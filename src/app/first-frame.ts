@@ -4,54 +4,57 @@ export const FIRST_FRAME_CLASS = 'first-frame';
 /** The install manifest, beside index.html. */
 export const MANIFEST = 'manifest.webmanifest';
 
-/** How long the start-up waits for the sound icon, to load and then to be painted. */
+/** How long the frame is held back, at most, for its sound icon to come in. */
 const ICON_WAIT_MS = 1000;
 
-function firstFrame(): HTMLElement | null {
+/** The sound icon's name for the browser's element paint timing. */
+export const ICON_TIMING = 'sound-icon';
+
+/** The prerendered frame, while it is in the page. */
+export function firstFrame(): HTMLElement | null {
   return document.querySelector<HTMLElement>(`.${FIRST_FRAME_CLASS}`);
 }
 
 /**
  * Holds the prerendered frame back until its sound icon, the largest paint, is in, so the menu
  * appears whole rather than with the icon popping in later; a frame already painted is left on
- * screen. Then waits for the icon's own paint, so the app's code, fetched after this, never
- * competes with the icon. Altogether no longer than ICON_WAIT_MS.
+ * screen, and after ICON_WAIT_MS the frame shows without the icon. Then waits for the icon's own
+ * paint, so the app's code, fetched after this, never competes with the icon. That wait has no
+ * deadline a busy machine could overtake: it ends on the icon's paint, on its failure, or on
+ * `cutShort` (the player's first tap, after which the app is wanted at once).
  */
-export async function showFirstFrameWhole(): Promise<void> {
+export async function showFirstFrameWhole(cutShort: Promise<void>): Promise<void> {
   const frame = firstFrame();
   const icon = frame?.querySelector('.sound img');
   if (!frame || !(icon instanceof HTMLImageElement) || icon.complete) return;
-  let timer = 0;
-  const deadline = new Promise<void>(
-    (resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS)),
-  );
   const decoded = icon.decode().then(
     () => true,
     () => false,
   );
   if (performance.getEntriesByType('paint').length === 0) {
+    let timer = 0;
     frame.style.display = 'none';
-    await Promise.race([decoded, deadline]);
+    await Promise.race([
+      decoded,
+      new Promise((resolve) => (timer = window.setTimeout(resolve, ICON_WAIT_MS))),
+    ]);
+    // Cleared, so no timer of the start-up outlives it.
+    clearTimeout(timer);
     frame.style.removeProperty('display');
   }
   // A picture that failed has no paint to wait for.
-  await Promise.race([decoded.then((ok) => (ok ? iconPainted(icon) : undefined)), deadline]);
-  // Cleared, so no timer of the start-up outlives it.
-  clearTimeout(timer);
+  await Promise.race([decoded.then((ok) => (ok ? iconPainted() : undefined)), cutShort]);
 }
 
 /**
- * Resolves once the browser reports `icon` as its largest paint, which it does only once the
- * frame with it is on screen; where it reports no largest paint, after the next frame.
+ * Resolves once the browser reports the icon's paint, which it does only once the frame with it
+ * is on screen; where it reports no element paints, after the next frame.
  */
-function iconPainted(icon: HTMLImageElement): Promise<void> {
-  if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+function iconPainted(): Promise<void> {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('element')) {
     return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
   }
-  return reported(
-    'largest-contentful-paint',
-    (entry) => 'element' in entry && entry.element === icon,
-  );
+  return reported('element', (entry) => 'identifier' in entry && entry.identifier === ICON_TIMING);
 }
 
 /**
@@ -101,13 +104,16 @@ export function nextTask(): Promise<void> {
 
 /**
  * Removes the prerendered frame once the live menu in `live` has painted its pictures over it.
- * Until then the frame shows through wherever a live picture is still decoding.
+ * Until then the frame shows through wherever a live picture is still decoding. A keyboard's
+ * focus on one of the frame's buttons moves to the same button of the live menu.
  */
 export async function takeOverFirstFrame(live: ParentNode): Promise<void> {
   const frame = firstFrame();
   if (!frame) return;
   const pictures = [...live.querySelectorAll('img')];
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+  const focused = frame.contains(document.activeElement) ? document.activeElement : null;
   // Decoded, the live pictures are in the next paint, the same one that no longer has the frame.
   frame.remove();
+  if (focused) live.querySelector<HTMLElement>(`button.${focused.classList[0]}`)?.focus();
 }

@@ -8,6 +8,7 @@ import type { PageStack } from '../platform/page-stack.js';
 import type { GamePages } from './game-pages.js';
 import type { MusicPage } from './music-page.js';
 import { takeOverFirstFrame } from './first-frame.js';
+import { handOverFrame, type FrameTaps } from './frame-taps.js';
 import { menuFrame, menuFrameStyles } from './menu-frame.js';
 
 /**
@@ -50,6 +51,8 @@ export class MainStartView extends LitElement {
   @state() private _isDrawerUsed = false;
   /** Where the last finger or pointer came down in the drawer. */
   private _fingerDown: { x: number; y: number } | undefined;
+  /** The taps the prerendered frame kept before this menu was made. */
+  private readonly _frameTaps: FrameTaps;
 
   constructor(
     private readonly _musicPage: MusicPage,
@@ -59,10 +62,19 @@ export class MainStartView extends LitElement {
     super();
     // A finger down at the edge comes before the drag that opens the drawer.
     new ListenerController(this, this, 'pointerdown', this._onPointerDown, { capture: true });
+    // From here on a tap on the frame's buttons is this menu's; the menu shows what it kept.
+    this._frameTaps = handOverFrame({
+      onSoundTap: () => this._onSoundTap(),
+      onStartTap: () => void this._games.openMineSweeping(),
+    });
+    this._soundOff = this._frameTaps.soundOff;
   }
 
   override firstUpdated(): void {
     void takeOverFirstFrame(this.renderRoot);
+    // What the frame's taps asked for, done now that the app can: each once.
+    if (!this._soundOff) this._followSound();
+    if (this._frameTaps.isStartTapped) void this._games.openMineSweeping();
   }
 
   override render() {
@@ -128,6 +140,11 @@ export class MainStartView extends LitElement {
     // Phones start audio only inside the tap itself, before anything is awaited.
     wakeAudio();
     this._soundOff = !this._soundOff;
+    this._followSound();
+  }
+
+  /** Starts or stops the track to match the button. */
+  private _followSound(): void {
     // Not awaited: the last request wins, and a failure is not shown.
     const request = this._soundOff ? this._musicPage.stopMusic() : this._musicPage.startMusic();
     request.catch(() => {});

@@ -1,6 +1,8 @@
 import { css, html } from 'lit';
 import { Asset } from '../assets.js';
 import { bareButtonStyles, pageStyles } from '../platform/page-styles.js';
+import { ICON_TIMING } from './first-frame.js';
+import { soundLook } from './frame-taps.js';
 
 const SOUND_ROW_BOTTOM = 15 + 50;
 
@@ -43,7 +45,8 @@ export const menuFrameStyles = [
       width: 50px;
       height: 50px;
     }
-    /* H/2 - 80 below the sound row; the page is as tall as the screen, so layout follows H. */
+    /* H/2 - 80 below the sound row; the safe area is as tall as the screen less its insets, so
+       with none the layout follows H. */
     .start {
       position: absolute;
       top: calc(${SOUND_ROW_BOTTOM}px + 50% - 80px);
@@ -63,14 +66,18 @@ export const menuFrameStyles = [
  * full-screen picture never counts), so it is fetched first. The background is fetched at once
  * but at low priority, so that on a quick or cached load it is in the first frame, and on a slow
  * link its bytes never hold up the icon's. It is decoded with the frame it is in: left to itself,
- * WebKit paints a frame without a picture this large and draws the picture frames later.
+ * WebKit paints a frame without a picture this large and draws the picture frames later. The
+ * buttons sit in the safe area, out of notches and camera cut-outs.
  */
 export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions) {
+  const sound = soundLook(soundOff);
   return html`
     <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" decoding="sync" />
-    <button class="sound" aria-label=${soundOff ? 'Sound off' : 'Sound on'} @click=${onSoundTap}>
-      <img src=${soundOff ? Asset.icSoundClose : Asset.icSound} alt="" fetchpriority="high" />
-    </button>
-    <button class="start" lang="zh-Hans" @click=${onStartTap}>开始扫雷</button>
+    <div class="safe-area">
+      <button class="sound" aria-label=${sound.label} @click=${onSoundTap}>
+        <img src=${sound.picture} alt="" fetchpriority="high" elementtiming=${ICON_TIMING} />
+      </button>
+      <button class="start" lang="zh-Hans" @click=${onStartTap}>开始扫雷</button>
+    </div>
   `;
 }

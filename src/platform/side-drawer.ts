@@ -44,8 +44,9 @@ export class SideDrawer extends LitElement {
     /* The keyboard's and screen reader's way in, since they have no edge drag; seen only when focused. */
     .opener {
       position: absolute;
-      top: 8px;
-      left: 8px;
+      /* Out of a notch or camera cut-out, like every other control. */
+      top: calc(8px + env(safe-area-inset-top, 0px));
+      left: calc(8px + env(safe-area-inset-left, 0px));
       padding: 8px 16px;
       border: none;
       border-radius: 20px;
