@@ -7,17 +7,22 @@
  */
 let context: AudioContext | undefined;
 
-/** Makes the context, or resumes it, inside the tap that calls this. */
+/**
+ * Makes the context, or resumes it, inside the tap that calls this. Never throws: a phone
+ * without working audio still toggles its sound button.
+ */
 export function wakeAudio(): AudioContext | undefined {
-  if (!context) {
-    if (typeof AudioContext === 'undefined') return undefined;
-    context = new AudioContext();
+  try {
+    // Background music needs no low latency; larger buffers cost a phone less power.
+    context ??= new AudioContext({ latencyHint: 'playback' });
+    // Suspended, or WebKit's "interrupted" (a call, the lock screen): older WebKit starts the
+    // output only for a sound started inside the gesture, so one silent sample goes first.
+    if (context.state !== 'running') playSilence(context);
+    // A running context too: the state still reads "running" while a suspend is on its way.
+    void context.resume().catch(() => {});
+  } catch {
+    // No Web Audio, or no output device: the player's start fails later, unseen.
   }
-  // Suspended, or WebKit's "interrupted" (a call, the lock screen): older WebKit starts the
-  // output only for a sound started inside the gesture, so one silent sample goes first.
-  if (context.state !== 'running') playSilence(context);
-  // A running context too: the state still reads "running" while a suspend is on its way.
-  void context.resume().catch(() => {});
   return context;
 }
 
