@@ -17,7 +17,8 @@ export const SERVER_PORT = TEST_PORT + 1;
 export const MAX_WORKERS = 4;
 const WEBKIT_PORTS = SERVER_PORT + 1;
 const FIREFOX_PORTS = WEBKIT_PORTS + MAX_WORKERS;
-const DISPLAYS = TEST_PORT % 100;
+// The port itself: runs whose ports differ by a multiple of 100 took the same displays.
+const DISPLAYS = TEST_PORT;
 
 type Host =
   | { name: 'chromium'; browser: PlaywrightBrowser }
