@@ -44,7 +44,6 @@ export interface ProbeConfig {
 export interface Probe {
   all(query: Query): Seen[];
   audio(): AudioState;
-  randomLeft(): number;
 }
 
 /**
@@ -205,9 +204,8 @@ export function installProbe(): void {
           };
         });
     },
-    // The shared page patches, sent before this probe, keep these.
+    // The shared page patches, sent before this probe, keep the audio state.
     audio: () => window.__audio!(),
-    randomLeft: () => window.__randomQueue!.length,
   };
   (window as unknown as { __probe: Probe }).__probe = probe;
 }
