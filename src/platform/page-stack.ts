@@ -1,4 +1,4 @@
-import { LitElement, css, html, type ReactiveElement } from 'lit';
+import { css, type CSSResult, type ReactiveElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
 import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
@@ -27,30 +27,13 @@ const FLING_VELOCITY = 1000;
 /**
  * The root navigator. Pages below the top one stay in the DOM, inert and unchanged. Each route
  * above the home page has one history entry, so the back action closes the top route.
+ *
+ * The pages are the stack's own children, laid out by a document style sheet, with no shadow
+ * root and slot: WebKit rebuilds the boxes of everything a slot shows whenever a page or dialog
+ * joins or leaves it, and a canvas whose box is rebuilt shows blank until it is drawn on again.
  */
 @customElement('page-stack')
-export class PageStack extends LitElement {
-  static override styles = css`
-    :host {
-      position: fixed;
-      inset: 0;
-      display: block;
-      overflow: hidden;
-      /* Horizontal drags belong to the edge gestures; vertical pans and pinch stay native. */
-      touch-action: pan-y pinch-zoom;
-    }
-    ::slotted(*) {
-      position: absolute;
-      inset: 0;
-      /* Each page stacks as a whole, so a drawer left open in a lower page stays beneath. */
-      isolation: isolate;
-    }
-    /* A page takes the focus only to hand it on; the ring belongs to its controls. */
-    ::slotted(:focus) {
-      outline: none;
-    }
-  `;
-
+export class PageStack extends HTMLElement {
   private _routes: Route[] = [];
   private readonly _results = new Map<Route, (result: unknown) => void>();
   private _historyDepth = 0;
@@ -59,19 +42,14 @@ export class PageStack extends LitElement {
   /** What had the focus when each route opened, to hand it back when the route closes. */
   private readonly _focusBefore = new Map<Route, HTMLElement>();
 
-  override render() {
-    return html`<slot></slot>`;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
+  connectedCallback(): void {
+    adoptOnce(document, stackStyles);
     history.replaceState({ depth: 0 }, '');
     window.addEventListener('popstate', this._onPopState);
     window.addEventListener('keydown', this._onKeyDown);
   }
 
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
+  disconnectedCallback(): void {
     window.removeEventListener('popstate', this._onPopState);
     window.removeEventListener('keydown', this._onKeyDown);
   }
@@ -263,6 +241,35 @@ export class PageStack extends LitElement {
       },
       { edgeWidth: EDGE_WIDTH },
     );
+  }
+}
+
+const stackStyles = css`
+  page-stack {
+    position: fixed;
+    inset: 0;
+    display: block;
+    overflow: hidden;
+    /* Horizontal drags belong to the edge gestures; vertical pans and pinch stay native. */
+    touch-action: pan-y pinch-zoom;
+  }
+  page-stack > * {
+    position: absolute;
+    inset: 0;
+    /* Each page stacks as a whole, so a drawer left open in a lower page stays beneath. */
+    isolation: isolate;
+  }
+  /* A page takes the focus only to hand it on; the ring belongs to its controls. */
+  page-stack > :focus {
+    outline: none;
+  }
+`;
+
+/** Adds `styles` to the document's sheets, once. */
+function adoptOnce(root: Document, styles: CSSResult): void {
+  const sheet = styles.styleSheet;
+  if (sheet && !root.adoptedStyleSheets.includes(sheet)) {
+    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
   }
 }
 

@@ -1,9 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
-import { keepCanvasShown } from '../platform/canvas-shown.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { PageWork } from '../platform/page-work.js';
 import type { FieldArt } from './field-art.js';
 import { BlockContainer, BlockType, MARGIN } from './block-container.js';
 import { GameSetting } from './game-setting.js';
@@ -93,11 +91,6 @@ export class MineGrid extends LitElement {
   private _sprites = new Map<string, ImageBitmap>();
   private _fontFamily = 'sans-serif';
   private readonly _resizes = new ResizeObserver(() => this._fitCanvas());
-
-  constructor() {
-    super();
-    new PageWork(this, () => keepCanvasShown(this, () => this._canvas));
-  }
 
   override connectedCallback(): void {
     super.connectedCallback();

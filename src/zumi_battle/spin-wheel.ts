@@ -2,7 +2,6 @@ import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { loadPicture } from '../platform/assets.js';
-import { keepCanvasShown } from '../platform/canvas-shown.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { ClockController, PageWork } from '../platform/page-work.js';
@@ -92,7 +91,6 @@ export class SpinWheel extends LitElement {
     super();
     // The clock stops with the page; so do the turns it times.
     new PageWork(this, () => () => this._stopSpin());
-    new PageWork(this, () => keepCanvasShown(this, () => this._canvas));
     // A picture that fails to load leaves the wheel hidden, and that is all.
     this._loadImage().catch(() => {});
   }
