@@ -1,10 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { captureErrors, doubleTap, openApp, tap } from './helpers.js';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  back,
+  captureErrors,
+  doubleTap,
+  drawerSettled,
+  openApp,
+  swipeFromLeftEdge,
+  tap,
+} from './helpers.js';
 import { toast } from './zumi-helpers.js';
 
 const startButton = '开始扫雷';
-const depth = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => document.querySelector('page-stack')!.depth);
+const depth = (page: Page) => page.evaluate(() => document.querySelector('page-stack')!.depth);
 
 test.describe("a game's code", () => {
   test('that cannot be fetched is announced, and the next tap tries again', async ({ page }) => {
@@ -41,4 +48,37 @@ test.describe("a game's code", () => {
     await expect(page.locator('mine-sweeping')).toHaveCount(1);
     expect(await depth(page)).toBe(2);
   });
+
+  // The back action after the tap, here the one that closes the drawer the tap was in, says
+  // the player has moved on: the game must not open over the menu once its code arrives.
+  for (const [action, press] of [
+    ['the back action', back],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`that is slow to arrive is not opened after ${action}`, async ({ page }) => {
+      await openApp(page);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/app/mine-sweeping-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await swipeFromLeftEdge(page);
+      await drawerSettled(page);
+      await tap(page.getByRole('button', { name: 'Minesweeper' }));
+      await press(page);
+      await expect(page.locator('side-drawer')).not.toHaveAttribute('open');
+      release();
+      // The game's code has run, and a frame has passed since.
+      await page.evaluate(async () => {
+        await customElements.whenDefined('mine-sweeping');
+        await new Promise(requestAnimationFrame);
+      });
+      expect(await depth(page)).toBe(1);
+      await expect(page.locator('mine-sweeping')).toHaveCount(0);
+
+      await tap(page.getByRole('button', { name: startButton }));
+      await expect(page.locator('mine-sweeping')).toBeVisible();
+    });
+  }
 });

@@ -37,7 +37,8 @@ export class PageStack extends HTMLElement {
   private _routes: Route[] = [];
   private readonly _results = new Map<Route, (result: unknown) => void>();
   private _historyDepth = 0;
-  private _isLoading = false;
+  /** The opening `pushWhenLoaded` waits on; a back action drops it. */
+  private _pendingOpen: symbol | undefined;
   private _isTraversing = false;
   /** What had the focus when each route opened, to hand it back when the route closes. */
   private readonly _focusBefore = new Map<Route, HTMLElement>();
@@ -71,28 +72,31 @@ export class PageStack extends HTMLElement {
 
   /** Whether a page asked for by `pushWhenLoaded` is still being loaded. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this._pendingOpen !== undefined;
   }
 
   /**
    * Pushes the page that `load` makes once its code has arrived; resolves with the page's
    * result. One at a time: a request while another page is loading is dropped, so a double tap
-   * on a slow first visit opens one page. Rejects when loading fails; the next request tries
-   * again.
+   * on a slow first visit opens one page. A back action while it loads cancels the opening: the
+   * player has moved on. Rejects when loading fails; the next request tries again.
    */
   async pushWhenLoaded<T>(
     load: () => Promise<HTMLElement>,
     transition?: Transition,
   ): Promise<T | undefined> {
-    if (this._isLoading) return undefined;
-    this._isLoading = true;
-    let page: HTMLElement;
+    if (this._pendingOpen) return undefined;
+    const opening = Symbol('opening');
+    this._pendingOpen = opening;
     try {
-      page = await load();
+      const page = await load();
+      return this._pendingOpen === opening ? this.push<T>(page, transition) : undefined;
+    } catch (error) {
+      if (this._pendingOpen === opening) throw error;
+      return undefined;
     } finally {
-      this._isLoading = false;
+      if (this._pendingOpen === opening) this._pendingOpen = undefined;
     }
-    return this.push<T>(page, transition);
   }
 
   /** Pushes a full-screen page; resolves with its result when it closes. */
@@ -201,7 +205,9 @@ export class PageStack extends HTMLElement {
 
   /** Escape closes the top route, as the back action does. */
   private readonly _onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.isComposing || this._routes.length < 2) return;
+    if (event.key !== 'Escape' || event.isComposing) return;
+    this._pendingOpen = undefined;
+    if (this._routes.length < 2) return;
     event.preventDefault();
     this.pop();
   };
@@ -213,6 +219,7 @@ export class PageStack extends HTMLElement {
     this._isTraversing = false;
     this._historyDepth = depth;
     if (!wasOurs) {
+      this._pendingOpen = undefined;
       while (this._routes.length - 1 > depth) this.removeRoute(this.top!);
     }
     this._syncHistory();
