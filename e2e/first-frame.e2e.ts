@@ -164,6 +164,8 @@ test.describe('a tap on the first frame, before the app is up', () => {
     await frameButton(page, 'Sound off').tap();
     await expect(frameButton(page, 'Sound on')).toBeVisible();
     expect(await pictureOf(frameButton(page, 'Sound on').locator('img'))).toBe(Asset.icSound);
+    // The audio context was made inside the tap itself, with the app's code still on its way.
+    expect((await audioState(page)).calls[0]).toEqual({ call: 'create', inGesture: true });
     release();
     await takenOver(page);
     await expect(liveSound(page)).toHaveAccessibleName('Sound on');
