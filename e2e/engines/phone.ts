@@ -24,9 +24,16 @@ export class Phone {
    * Loads the app and returns once the page has loaded, without waiting for the menu;
    * `firstPaintAfter` names a file of the app that is to be in before the first paint.
    */
-  async visit(options: { random?: number[]; firstPaintAfter?: string } = {}): Promise<void> {
+  async visit(
+    options: { random?: number[]; firstPaintAfter?: string; holdBack?: string } = {},
+  ): Promise<void> {
     await this.configure({ ...options, random: options.random ?? [] });
     await this.engine.load(this.base);
+  }
+
+  /** Lets go the files that `visit`'s `holdBack` held. */
+  letGo(): Promise<void> {
+    return this.configure({ holdBack: null });
   }
 
   /** From now on the test server drops every request of this test's page. */

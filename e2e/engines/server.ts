@@ -1,4 +1,4 @@
-import { EventEmitter } from 'node:events';
+import { EventEmitter, once } from 'node:events';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -18,6 +18,11 @@ interface Session extends ProbeConfig {
    * before the first paint, whichever of the two the browser would have had first.
    */
   firstPaintAfter?: string;
+  /**
+   * A regular expression for files of the app that wait until the session is configured again
+   * without it (null lets them go): the app's code held back while the page shows its frame.
+   */
+  holdBack?: string | null;
 }
 
 const TYPES: Record<string, string> = {
@@ -54,6 +59,13 @@ export function startServer(port: number, dist: string): Promise<Server> {
       const timer = setTimeout(done, STYLE_HOLD_LIMIT_MS);
       sent.on(`${id}/${file}`, done);
     });
+  const whileHeld = async (id: string, file: string) => {
+    const isHeld = () => {
+      const pattern = sessions.get(id)?.holdBack;
+      return pattern ? new RegExp(pattern).test(file) : false;
+    };
+    while (isHeld()) await once(sent, `configured/${id}`);
+  };
   const server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://localhost');
@@ -63,6 +75,7 @@ export function startServer(port: number, dist: string): Promise<Server> {
         for await (const chunk of request) body += chunk;
         const id = control[1];
         sessions.set(id, { random: [], offline: false, ...sessions.get(id), ...JSON.parse(body) });
+        sent.emit(`configured/${id}`);
         response.writeHead(204).end();
         return;
       }
@@ -95,6 +108,7 @@ export function startServer(port: number, dist: string): Promise<Server> {
         return;
       }
       try {
+        await whileHeld(match[1], file);
         if (session.firstPaintAfter && file.endsWith('.css')) {
           await whenSent(match[1], session.firstPaintAfter);
         }
