@@ -50,7 +50,38 @@ export async function replaceNames(page: Page, names: string[]): Promise<void> {
   await expect(nameList(page)).toHaveCount(0);
 }
 
-/** Stops the page's timers and frames, so a spin advances only by `page.clock.runFor`. */
+/**
+ * Holds the running spin at `ms` of its 3 s. The spin is one animation: its turns, its clock's
+ * value and its end all follow that animation's time, which the page's timers do not drive.
+ */
+export async function holdSpinAt(page: Page, ms: number): Promise<void> {
+  await battlePage(page)
+    .locator('.rotor')
+    .evaluate((rotor, at) => {
+      const [spin] = rotor.getAnimations();
+      spin.pause();
+      spin.currentTime = at;
+    }, ms);
+}
+
+/** Where the held spin stands, in ms, and whether it is the only one running. */
+export async function heldSpin(page: Page): Promise<{ at: number; spins: number }> {
+  return battlePage(page)
+    .locator('.rotor')
+    .evaluate((rotor) => {
+      const spins = rotor.getAnimations();
+      return { at: Number(spins[0]?.currentTime), spins: spins.length };
+    });
+}
+
+/** Lets the held spin run on in time from where it stands. */
+export async function releaseSpin(page: Page): Promise<void> {
+  await battlePage(page)
+    .locator('.rotor')
+    .evaluate((rotor) => rotor.getAnimations()[0].play());
+}
+
+/** Stops the page's timers and frames, so they advance only by `page.clock.runFor`. */
 export async function pauseTime(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date('2026-09-25T21:00:00'));
 }

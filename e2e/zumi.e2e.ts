@@ -17,12 +17,13 @@ import {
   addName,
   battlePage,
   finishNames,
-  installClock,
+  heldSpin,
+  holdSpinAt,
   nameField,
   nameList,
   openBattlePage,
   openNameList,
-  pauseTime,
+  releaseSpin,
   replaceNames,
   spinButton,
   spinLines,
@@ -79,46 +80,50 @@ test.describe('battle page', () => {
   test('a second tap 1 s in changes the pick, the spin still ends 3 s after the first, the next lasts 3 s', async ({
     page,
   }) => {
-    await installClock(page);
     await scriptRandom(page, [3, 5, 1]);
     await openBattlePage(page);
     const lines = captureConsole(page);
-    await pauseTime(page);
     await tap(spinButton(page));
-    await page.clock.runFor(1000);
+    await holdSpinAt(page, 1000);
     await tap(spinButton(page));
     await expect.poll(() => spinLines(lines)).toEqual(['转盘结果:3', '转盘结果:5']);
-    await page.clock.runFor(1900);
+    // The second tap changed the resting angle, not the spin's time.
+    expect(await heldSpin(page)).toEqual({ at: 1000, spins: 1 });
+    const face = battlePage(page).locator('.face');
+    expect(await face.evaluate((element: HTMLElement) => element.style.transform)).toBe(
+      'rotate(-225deg)',
+    );
+    await holdSpinAt(page, 2950);
     await expect(winnerBox(page)).toHaveText('Unselected');
-    await page.clock.runFor(200);
+    await releaseSpin(page);
     await expect(winnerBox(page)).toHaveText('Phoenix');
+    expect(await heldSpin(page)).toMatchObject({ spins: 0 });
     expect(await wheelTurn(page)).toBe(135); // turned back 225°
-    await page.clock.runFor(4000);
-    await expect(winnerBox(page)).toHaveText('Phoenix');
     expect(spinLines(lines)).toHaveLength(2);
 
     // The next spin starts from rest and takes the full 3 s again.
     await tap(spinButton(page));
-    await page.clock.runFor(2900);
+    await holdSpinAt(page, 0);
+    expect(await wheelTurn(page)).toBe(-45); // turned back 45°, from no turns yet
+    await holdSpinAt(page, 2950);
     await expect(winnerBox(page)).toHaveText('Phoenix');
-    await page.clock.runFor(200);
+    await releaseSpin(page);
     await expect(winnerBox(page)).toHaveText('Celeste');
   });
 
   test('taps every 400 ms during a spin do not put off its end', async ({ page }) => {
-    await installClock(page);
     await scriptRandom(page, [1, 2, 3, 4, 5, 6, 7]);
     await openBattlePage(page);
     const lines = captureConsole(page);
-    await pauseTime(page);
     await tap(spinButton(page));
     for (let taps = 1; taps < 7; taps += 1) {
-      await page.clock.runFor(400);
+      await holdSpinAt(page, taps * 400);
       await tap(spinButton(page));
     }
     await expect.poll(() => spinLines(lines)).toHaveLength(7);
-    // 2400 ms have passed; the wheel's first frame comes one frame after the first tap.
-    await page.clock.runFor(3000 - 2400 + 40);
+    expect(await heldSpin(page)).toEqual({ at: 2400, spins: 1 });
+    await holdSpinAt(page, 2950);
+    await releaseSpin(page);
     await expect(winnerBox(page)).toHaveText('Azure');
   });
 
@@ -157,13 +162,14 @@ test.describe('battle page', () => {
     page,
   }) => {
     const errors = captureErrors(page);
-    await installClock(page);
     await scriptRandom(page, [7]);
     await openBattlePage(page);
-    await pauseTime(page);
     await tap(spinButton(page));
+    await holdSpinAt(page, 500);
     await replaceNames(page, ['Ann', 'Bo', 'Cy']);
-    await page.clock.runFor(3100);
+    await expect(winnerBox(page)).toHaveText('Unselected');
+    await holdSpinAt(page, 2950);
+    await releaseSpin(page);
     // Turned back 315° for Azure of 8; of three 120° sectors, Cy's lies under the pointer.
     await expect(winnerBox(page)).toHaveText('Cy');
     expect(await wheelTurn(page)).toBe(45);
@@ -172,16 +178,27 @@ test.describe('battle page', () => {
 
   test('leaving mid-spin stops the wheel; no result arrives afterwards', async ({ page }) => {
     const errors = captureErrors(page);
-    await installClock(page);
     await scriptRandom(page, [3]);
     await openBattlePage(page);
-    await pauseTime(page);
     await tap(spinButton(page));
-    await page.clock.runFor(500);
     const left = await battlePage(page).elementHandle();
+    // A page out of the document lists no animations, so the spin is kept hold of now.
+    const spin = await battlePage(page)
+      .locator('.rotor')
+      .evaluateHandle((rotor) => rotor.getAnimations()[0]);
     await tap(battlePage(page).getByRole('button', { name: 'Back' }));
     await expect(battlePage(page)).toHaveCount(0);
-    await page.clock.runFor(5000);
+    // The turns stopped with the page, before their end, and stay where they stopped.
+    const after = await spin.evaluate(async (animation) => {
+      const at = animation.currentTime;
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      return {
+        state: animation.playState,
+        moved: animation.currentTime !== at,
+        early: Number(at) < 3000,
+      };
+    });
+    expect(after).toEqual({ state: 'paused', moved: false, early: true });
     const shown = await left!.evaluate(
       (element) => element.shadowRoot!.querySelector('.result')!.textContent,
     );

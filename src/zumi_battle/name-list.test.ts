@@ -46,4 +46,23 @@ describe('NameList', () => {
     // The very array the list holds, so the wheel shows the list itself.
     else expect(result).toBe(list.names);
   });
+
+  it('moves its revision on with every change, and holds a finished list itself', () => {
+    const list = new NameList();
+    const steps: [string, () => unknown, boolean][] = [
+      ['add', () => list.add('A'), true],
+      ['add nothing', () => list.add(''), false],
+      ['remove', () => list.remove('A'), true],
+      ['remove what is not there', () => list.remove('Z'), false],
+      ['replace with an equal list', () => list.replace([...list.names]), true],
+    ];
+    for (const [step, act, changes] of steps) {
+      const before = list.revision;
+      act();
+      expect(list.revision > before, step).toBe(changes);
+    }
+    const finished = ['Ann', 'Bo'];
+    list.replace(finished);
+    expect(list.names).toBe(finished);
+  });
 });

@@ -1,3 +1,4 @@
+import type { ChangeSignal } from '../platform/redraw.js';
 import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
 
 /** How many names a finished list may hold. */
@@ -10,9 +11,13 @@ export type Added = 'added' | 'empty' | 'full';
 /**
  * The names typed for the wheel, in entry order, each at most four characters as the user sees
  * them. A finished list hands back its own array: the wheel shows the very list, never a copy.
+ * Every change made here moves `revision` on, which is how the wheel learns to repaint.
  */
-export class NameList {
-  private readonly _names: string[] = [];
+export class NameList implements ChangeSignal {
+  revision = 0;
+
+  /** Holds `names` itself, not a copy. */
+  constructor(private _names: string[] = []) {}
 
   get names(): readonly string[] {
     return this._names;
@@ -23,6 +28,7 @@ export class NameList {
     if (name === '') return 'empty';
     if (this._names.length >= MAX_NAMES) return 'full';
     this._names.push(characters(name, MAX_NAME_CHARACTERS).join(''));
+    this.revision++;
     return 'added';
   }
 
@@ -31,7 +37,14 @@ export class NameList {
     const index = this._names.indexOf(name);
     if (index < 0) return false;
     this._names.splice(index, 1);
+    this.revision++;
     return true;
+  }
+
+  /** Holds the finished list `names` in place of its own; an equal list still counts as new. */
+  replace(names: string[]): void {
+    this._names = names;
+    this.revision++;
   }
 
   /** The names, when there are enough of them; otherwise 'too few'. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import './spin-wheel.js';
 import type { SpinWheel } from './spin-wheel.js';
 
@@ -58,5 +58,16 @@ describe('spin wheel', () => {
     // Picked 3 of 8, then a list of 4 arrives mid-spin: the pointer lies in its sector 1.
     wheel.names = ['W', 'X', 'Y', 'Z'];
     await expect.poll(() => results, { timeout: 10_000 }).toEqual(['X']);
+  });
+
+  it('paints a new list on its owner’s new revision', async () => {
+    const labels = vi.spyOn(CanvasRenderingContext2D.prototype, 'fillText');
+    wheel.names = ['W', 'X'];
+    await wheel.updateComplete;
+    expect(labels).not.toHaveBeenCalled();
+    wheel.revision += 1;
+    await wheel.updateComplete;
+    expect(labels.mock.calls.map(([text]) => text)).toEqual(['W', 'X']);
+    labels.mockRestore();
   });
 });

@@ -4,7 +4,8 @@ import { Asset } from '../assets.js';
 import { loadPicture } from '../platform/assets.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
-import { ClockController, PageWork } from '../platform/page-work.js';
+import { CompositorClock } from '../platform/compositor-clock.js';
+import { PageWork } from '../platform/page-work.js';
 import { randomInt, type RandomSource } from '../platform/random.js';
 import '../platform/shrink-button.js';
 import { SpinWheelPainter, nameAtRest, pickSector } from './spin-wheel-painter.js';
@@ -17,7 +18,7 @@ const SPIN_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 const SECTOR_PICTURES = 15;
 
 interface Painted {
-  names: readonly string[];
+  revision: number;
   images: readonly CanvasImageSource[];
   size: number;
   ratio: number;
@@ -68,6 +69,8 @@ export class SpinWheel extends LitElement {
   @property({ attribute: false }) onResult: (name: string) => void = () => {};
   /** The names in sector order; kept by reference, never copied. */
   @property({ attribute: false }) names: readonly string[] = [];
+  /** The change signal of the list that owns `names`; the face is painted anew on a new number. */
+  @property({ type: Number }) revision = 0;
   /** The side of the wheel's square box, in CSS pixels. */
   @property({ type: Number }) size = 0;
 
@@ -83,26 +86,32 @@ export class SpinWheel extends LitElement {
   @query('canvas') private _canvas?: HTMLCanvasElement;
   @query('.rotor') private _rotor?: HTMLElement;
   @query('.face') private _face?: HTMLElement;
-  /** The eased turns of a running spin, run by the compositor; the clock only times them. */
-  private _spin: Animation | undefined;
+  /** The draw-state: what the face was last painted from. */
   private _painted: Painted | undefined;
+  /** The page's life: the spin clock stops with it, and a tap on a closing page starts nothing. */
+  private readonly _pageWork = new PageWork(this, () => () => this._controller.stop());
 
   constructor() {
     super();
-    // The clock stops with the page; so do the turns it times.
-    new PageWork(this, () => () => this._stopSpin());
     // A picture that fails to load leaves the wheel hidden, and that is all.
     this._loadImage().catch(() => {});
   }
 
-  /** Makes the spin clock; a completed spin rests it and reports the name. */
-  protected initConfig(): ClockController {
-    const controller = new ClockController(this, { duration: SPIN_MS });
-    controller.clock.addStatusListener((status) => {
+  /**
+   * Makes the spin clock: the five eased turns themselves, run by the compositor, so the turns
+   * and the spin's end are one timeline. A completed spin rests it and reports the name.
+   */
+  protected initConfig(): CompositorClock {
+    const controller = new CompositorClock({
+      duration: SPIN_MS,
+      keyframes: [{ transform: 'rotate(0deg)' }, { transform: `rotate(${SPIN_TURNS * 360}deg)` }],
+      easing: SPIN_EASING,
+      target: () => this._rotor,
+    });
+    controller.addStatusListener((status) => {
       if (status !== 'completed') return;
       // Five whole turns look the same as none, so the wheel rests on the face's angle alone.
-      this._stopSpin();
-      controller.clock.reset();
+      controller.reset();
       this._reportResult();
     });
     return controller;
@@ -120,35 +129,20 @@ export class SpinWheel extends LitElement {
 
   /** Picks a name and starts a spin, or turns a running spin towards the new pick. */
   drawClick(): void {
+    if (!this._pageWork.isOn) return;
     const pick = pickSector(this.names.length, this.random);
     if (!pick) return;
     this._selectedIndex = pick.index;
     this._angle = pick.angle;
     debugLog(`转盘结果:${this._selectedIndex}`);
-    const isSpinning = this._controller.clock.status === 'forward';
-    // From the current value, so a tap mid-spin still ends 3 s after the first one.
-    this._controller.forward();
     this._face?.style.setProperty('transform', this._faceTransform());
-    // A tap mid-spin leaves the running turns alone; only the face's angle changes.
-    if (!isSpinning) this._startSpin();
+    // A spin under way goes on, so a tap mid-spin still ends 3 s after the first one.
+    this._controller.forward();
   }
 
   /** The face's own turn: the last pick's sector under 12 o'clock. */
   private _faceTransform(): string {
     return `rotate(${-this._angle}deg)`;
-  }
-
-  private _startSpin(): void {
-    this._stopSpin();
-    this._spin = this._rotor?.animate(
-      [{ transform: 'rotate(0deg)' }, { transform: `rotate(${SPIN_TURNS * 360}deg)` }],
-      { duration: SPIN_MS, easing: SPIN_EASING },
-    );
-  }
-
-  private _stopSpin(): void {
-    this._spin?.cancel();
-    this._spin = undefined;
   }
 
   override render() {
@@ -191,7 +185,7 @@ export class SpinWheel extends LitElement {
     const context = canvas?.getContext('2d');
     if (!canvas || !context) return;
     const wanted: Painted = {
-      names: this.names,
+      revision: this.revision,
       images: this._images,
       size: this.size,
       ratio: canvas.width / Math.max(1, this.size),
@@ -199,7 +193,7 @@ export class SpinWheel extends LitElement {
     const painted = this._painted;
     if (
       painted &&
-      painted.names === wanted.names &&
+      painted.revision === wanted.revision &&
       painted.images === wanted.images &&
       painted.size === wanted.size &&
       painted.ratio === wanted.ratio

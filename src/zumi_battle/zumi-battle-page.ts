@@ -21,6 +21,7 @@ import {
   WHITE_RING,
   battleLayout,
 } from './battle-layout.js';
+import { NameList } from './name-list.js';
 import { NameTagScreen, formatNames } from './name-tag-screen.js';
 import './spin-wheel.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
@@ -145,11 +146,15 @@ export class ZumiBattlePage extends LitElement {
   }
 
   /** The names on the wheel, sector 0 first; after a change, the very list the name list gave. */
-  @state() private _names: readonly string[] = [...DEFAULT_NAMES];
+  private readonly _wheelNames = new NameList([...DEFAULT_NAMES]);
   @state() private _winner: string | undefined;
 
   get names(): readonly string[] {
     return this._names;
+  }
+
+  private get _names(): readonly string[] {
+    return this._wheelNames.names;
   }
 
   override render() {
@@ -175,6 +180,7 @@ export class ZumiBattlePage extends LitElement {
             <div class="frame red">
               <spin-wheel
                 .names=${this._names}
+                .revision=${this._wheelNames.revision}
                 .random=${this._random}
                 .onResult=${this._onResult}
                 size=${layout.wheelSize}
@@ -201,7 +207,9 @@ export class ZumiBattlePage extends LitElement {
       'slide',
     );
     debugLog(formatNames(names));
-    if (names) this._names = names;
+    if (!names) return;
+    this._wheelNames.replace(names);
+    this.requestUpdate();
   }
 }
 
