@@ -35,6 +35,9 @@ const HOSTING_HEADERS: Record<string, string> = {
 // Vite's hashed output goes to app/ so the two never mix.
 export default defineConfig({
   base: './',
+  // The app has no routes of its own: an unknown path is a missing file (404), not the app's
+  // page, which would break there, its files resolving under that path.
+  appType: 'mpa',
   build: {
     assetsDir: 'app',
     target: 'es2022',

@@ -9,6 +9,16 @@ test('the installed app keeps the status bar and has its own identity', async ({
   expect(manifest).toMatchObject({ display: 'standalone', id: 'mid-autumn-party-games' });
 });
 
+test('an unknown path is not found, not the app; the app and its files are served', async ({
+  request,
+}) => {
+  const missing = ['nonexistent.js', 'foo/bar', 'foo/', 'assets/images/nope.png', 'app/x.css'];
+  for (const path of missing) expect((await request.get(path)).status(), path).toBe(404);
+  for (const path of ['./', 'index.html', 'manifest.webmanifest', 'sw.js']) {
+    expect((await request.get(path)).status(), path).toBe(200);
+  }
+});
+
 test.describe('hosting headers', () => {
   const expected = {
     'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
