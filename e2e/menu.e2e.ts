@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { touchDrag, touchSession } from '../test-support/touch.mjs';
 import { audioState, holdTrack, probeAudio } from './audio-probe.js';
 import {
   drawerSettled,
@@ -139,6 +140,30 @@ test.describe('side drawer', () => {
       expect(boxes[2]!.y + boxes[2]!.height).toBeLessThanOrEqual(size.height);
     });
   }
+
+  test('on a short screen scrolls its tiles, which keep their places; a drag across still closes it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 568, height: 320 });
+    await openApp(page);
+    await swipeFromLeftEdge(page);
+    await drawerSettled(page);
+    const [first, , last] = tiles(page);
+    expect((await first.boundingBox())!.y).toBeCloseTo(100, 0);
+    await expect(last).not.toBeInViewport({ ratio: 1 });
+
+    // Up and down, as a thumb scrolls: a little sideways wander must not move the panel.
+    const panel = page.locator('side-drawer .panel');
+    await touchDrag(await touchSession(page), { from: { x: 150, y: 300 }, to: { x: 160, y: 40 } });
+    await expect(last).toBeInViewport({ ratio: 1 });
+    expect((await panel.boundingBox())!.x).toBe(0);
+    await expect(page.locator('side-drawer')).toHaveAttribute('open');
+    const [top, bottom] = [await first.boundingBox(), await last.boundingBox()];
+    expect(bottom!.y - (top!.y + top!.height)).toBeCloseTo(90 + 2 * 15, 0);
+
+    await drag(page, { fromX: 250, toX: 20, y: 200 });
+    await expect(page.locator('side-drawer')).not.toHaveAttribute('open');
+  });
 
   test('closes by the back action, a tap on the scrim and a drag back', async ({ page }) => {
     await openApp(page);

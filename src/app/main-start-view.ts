@@ -27,13 +27,20 @@ export class MainStartView extends LitElement {
         height: 100%;
         object-fit: cover;
       }
+      /* Scrolls where the screen is too short for the tiles; the background stays. */
       .tiles {
-        position: relative;
+        position: absolute;
+        inset: 0;
+        box-sizing: border-box;
         display: flex;
         flex-direction: column;
         align-items: center;
-        padding-top: 100px;
+        padding: 100px 0 15px;
         gap: 15px;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+        /* A drag across belongs to the drawer, which it closes. */
+        touch-action: pan-y;
       }
       .tile img {
         display: block;

@@ -110,9 +110,11 @@ export class SideDrawer extends LitElement {
       const root = this.getRootNode();
       const page = root instanceof ShadowRoot ? (root.host as HTMLElement) : this.parentElement;
       // Touches reach the drawer only on its edge strip or while it is open, where nothing
-      // pans. Left to the browser, a quick drag there becomes a native fling (with nothing to
-      // move) that swallows the next tap for up to a second: the tile tapped after a flick.
-      const holdNativePan = (event: TouchEvent) => event.cancelable && event.preventDefault();
+      // pans but content too tall for a short screen. Left to the browser, a quick drag
+      // elsewhere becomes a native fling (with nothing to move) that swallows the next tap for
+      // up to a second: the tile tapped after a flick.
+      const holdNativePan = (event: TouchEvent) =>
+        event.cancelable && !isOnScroller(event, this) && event.preventDefault();
       this.addEventListener('touchmove', holdNativePan, { passive: false });
       const stops = [
         () => this.removeEventListener('touchmove', holdNativePan),
@@ -218,6 +220,21 @@ export class SideDrawer extends LitElement {
     );
     this._scrim.animate([{ opacity: from }, { opacity: target }], options);
   }
+}
+
+/** Whether a touch began on content of `drawer` that scrolls up and down. */
+function isOnScroller(event: TouchEvent, drawer: HTMLElement): boolean {
+  for (const target of event.composedPath()) {
+    if (target === drawer) return false;
+    if (
+      target instanceof HTMLElement &&
+      target.scrollHeight > target.clientHeight &&
+      /auto|scroll/.test(getComputedStyle(target).overflowY)
+    ) {
+      return true;
+    }
+  }
+  return false;
 }
 
 declare global {
