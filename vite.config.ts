@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs';
 import { firstFrame, firstPaintOrder } from './scripts/first-frame.js';
 import { MANIFEST } from './src/app/first-frame.js';
+import { BACKGROUND_CACHE } from './src/background-variants.js';
 
 /** Only the app's own origin may supply scripts, styles, pictures, sound and the worker. */
 const POLICY = [
@@ -56,7 +57,8 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       manifestFilename: MANIFEST,
-      includeAssets: ['assets/**/*', 'icons/*'],
+      // The icons are the installer's, not the app's; the globs below list the rest once.
+      includeManifestIcons: false,
       manifest: {
         name: 'Mid-Autumn Party Games',
         short_name: 'Mid-Autumn',
@@ -82,7 +84,17 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,mp3}'],
+        // The full-screen backgrounds' PNGs are the fallback for an engine without WebP; each
+        // screen takes WebP variants for its pixel ratio, which the page keeps in the cache below.
+        globIgnores: ['icons/**', 'assets/images/bg_*.png', 'assets/images/ZHONGQIU.png'],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/images\/[^/]+-\d+x\d+\.webp$/,
+            handler: 'CacheFirst',
+            options: { cacheName: BACKGROUND_CACHE },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // No fallback page: the precache answers the app's own address (the folder and its
         // index.html) and every other page of the site stays the site's.

@@ -1,8 +1,9 @@
 // Memory: the JS heap after forced garbage collection before and after 50 open/close cycles of
-// each page, and the timers and frame loops still alive afterwards. Heap sizes do not depend on
-// the CPU, so these pages run at full speed, the three games side by side.
+// each page, and the timers and frame loops still alive afterwards; and the decoded pictures each
+// page keeps, with the pages beneath it, upright and sideways. Neither depends on the CPU, so
+// these pages run at full speed, side by side.
 import { back, backToMenu, button, openFromDrawer, openMenu, settled } from './app.mjs';
-import { centreOf, phonePage, touchTapAt } from './browser.mjs';
+import { centreOf, openDrawer, phonePage, touchTapAt } from './browser.mjs';
 import { figure, missing } from './stats.mjs';
 
 const SECTION = 'Memory after 50 open/close cycles';
@@ -174,6 +175,101 @@ const WHEEL = {
   tag: 'zumi-battle-page',
   inner: { name: 'Name list', button: 'Add names', tag: 'name-tag-screen' },
 };
+
+const PICTURES = 'Decoded pictures kept, with the pages beneath (412 × 915 at 2.625)';
+const MB = 1e6;
+const MENU_TARGET = { max: 12 * MB, text: '≤ 12 MB' };
+const PAGE_TARGET = { max: 36 * MB, text: '≤ 36 MB' };
+
+/**
+ * The bytes of the decoded pictures the page shows or may show at once: every picture of the open
+ * pages, shadow roots included, that is laid out (a page beneath is, though covered), each file
+ * once, at 4 bytes a pixel. Waits until each of them is in.
+ */
+export async function decodedPictures(page) {
+  return page.evaluate(async () => {
+    const pictures = [];
+    const visit = (root) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element instanceof HTMLImageElement && element.getClientRects().length) {
+          pictures.push(element);
+        }
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+    const files = new Map();
+    for (const picture of pictures) {
+      const name = new URL(picture.currentSrc).pathname.split('/').pop();
+      files.set(name, picture.naturalWidth * picture.naturalHeight * 4);
+    }
+    return { bytes: [...files.values()].reduce((a, b) => a + b, 0), files: [...files.keys()] };
+  });
+}
+
+/** Each page as a player reaches it, from the drawer where it has a tile, in one orientation. */
+async function picturesOnEachPage(browser, baseURL, viewport, log) {
+  const { page, cdp, context } = await phonePage(browser, { baseURL, slowdown: false });
+  const rows = [];
+  const take = async (name, target = PAGE_TARGET) => {
+    const { bytes, files } = await decodedPictures(page);
+    log(`  ${name}, ${viewport.name}: ${(bytes / MB).toFixed(1)} MB (${files.join(', ')})`);
+    rows.push(
+      figure(
+        PICTURES,
+        `${name}, ${viewport.name}`,
+        'MB',
+        [bytes / MB],
+        target && {
+          max: target.max / MB,
+          text: target.text,
+        },
+      ),
+    );
+  };
+  try {
+    await page.setViewportSize(viewport);
+    await openMenu(page);
+    await take('Menu', MENU_TARGET);
+    await button(page, '开始扫雷').tap();
+    await settled(page, 'mine-sweeping');
+    await take('Minesweeper from START');
+    await back(page, 'mine-sweeping');
+    await openDrawer(page, cdp);
+    await take('Menu, drawer open');
+    await button(page, 'Minesweeper').tap();
+    await settled(page, 'mine-sweeping');
+    await take('Minesweeper from the drawer');
+    await back(page, 'mine-sweeping');
+    await button(page, 'Name wheel').tap();
+    await settled(page, 'zumi-battle-page');
+    await take('Name wheel');
+    await button(page, 'Add names').tap();
+    await settled(page, 'name-tag-screen');
+    await take('Name list over the wheel');
+    await backToMenu(page);
+    await openDrawer(page, cdp);
+    await button(page, 'Five-in-a-row').tap();
+    await settled(page, 'home-page');
+    await take('Five-in-a-row title');
+    await button(page, 'START THE GAME').tap();
+    await settled(page, 'two-player-game');
+    await take('Five-in-a-row board');
+    return rows;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The decoded pictures of each page, upright and sideways. */
+export async function pictures(browser, { baseURL, log }) {
+  const groups = await Promise.all([
+    picturesOnEachPage(browser, baseURL, { name: 'upright', width: 412, height: 915 }, log),
+    picturesOnEachPage(browser, baseURL, { name: 'sideways', width: 915, height: 412 }, log),
+  ]);
+  return groups.flat();
+}
 
 export async function memory(browser, { baseURL, log }) {
   const groups = await Promise.all([

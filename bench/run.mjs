@@ -1,14 +1,15 @@
 // `npm run bench`: builds the app, serves the production build, measures it on a slowed-down
 // phone profile and prints the tables; the same figures go to bench/results/<time>.json, and the
 // tables to the top of bench/results/report.md, above the runs before.
-// Pass section names (startup, frames, taps, memory, lighthouse) to run only those.
+// Pass section names (startup, frames, taps, memory, pictures, slowphone, lighthouse) to run
+// only those.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch } from './browser.mjs';
 import { frames } from './frames.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { machine } from './machine.mjs';
-import { memory } from './memory.mjs';
+import { memory, pictures } from './memory.mjs';
 import { animationTable, markdownTable } from './report.mjs';
 import { BASE_URL, DIST, ROOT, build, removeBuild, serve } from './server.mjs';
 import { assetSizes, startup } from './startup.mjs';
@@ -18,7 +19,7 @@ const began = Date.now();
 const log = (line) =>
   console.log(`[${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s] ${line}`);
 
-const SECTIONS = { startup, frames, taps, memory };
+const SECTIONS = { startup, frames, taps, memory, pictures };
 const wanted = process.argv.slice(2);
 const chosen = (name) => wanted.length === 0 || wanted.includes(name);
 

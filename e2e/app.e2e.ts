@@ -1,6 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { Asset } from '../src/assets.js';
+import { expect, test, type Page } from '@playwright/test';
+import { Asset, backgroundFiles } from '../src/assets.js';
 import {
+  SIDEWAYS,
+  backgroundsKept,
   breakLocalStorage,
   captureConsole,
   captureErrors,
@@ -9,9 +11,10 @@ import {
   tap,
 } from './helpers.js';
 
-// Every picture the app names, and the icons of its web manifest.
+// Every picture the app names, the backgrounds' variants, and the icons of its web manifest.
 const PICTURES = [
   ...Object.values(Asset).filter((path) => /\.(png|jpg)$/.test(path)),
+  ...backgroundFiles(),
   'icons/icon-192.png',
   'icons/icon-512.png',
   'icons/icon-maskable-512.png',
@@ -62,25 +65,42 @@ test.describe('start-up', () => {
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit the app starts with the network off', async ({ page, context }) => {
+  /** Whether every picture of the page `tag` is in, and which files they show. */
+  const picturesOf = (page: Page, tag: string) =>
+    page.evaluate((name) => {
+      const pictures = [...document.querySelector(name)!.shadowRoot!.querySelectorAll('img')];
+      return {
+        loaded: pictures.every((img) => img.complete && img.naturalWidth > 0),
+        files: pictures.map((img) => new URL(img.currentSrc).pathname.slice(1)),
+      };
+    }, tag);
+
+  test('after one visit the app starts with the network off, upright and sideways', async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    const kept = await backgroundsKept(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('main-start-view')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [...document.querySelector('main-start-view')!.shadowRoot!.querySelectorAll('img')].every(
-            (img) => img.complete && img.naturalWidth > 0,
-          ),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(async () => (await picturesOf(page, 'main-start-view')).loaded).toBe(true);
     await tap(page.getByRole('button', { name: 'Sound off' }));
     await expect(page.getByRole('button', { name: 'Sound on' })).toBeVisible();
+    // Turned sideways, the menu and a game take their sideways files, from the cache too.
+    await page.setViewportSize(SIDEWAYS);
+    await tap(page.getByRole('button', { name: '开始扫雷' }));
+    await expect(page.locator('mine-sweeping')).toBeVisible();
+    for (const tag of ['main-start-view', 'mine-sweeping']) {
+      await expect.poll(() => picturesOf(page, tag)).toMatchObject({ loaded: true });
+      const { files } = await picturesOf(page, tag);
+      expect(
+        files.filter((file) => file.endsWith('.webp')).every((file) => kept.includes(file)),
+      ).toBe(true);
+    }
   });
 });

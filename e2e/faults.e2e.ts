@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { audioState, probeAudio } from './audio-probe.js';
 import {
   SIDEWAYS,
+  backgroundsKept,
   breakLocalStorage,
   captureErrors,
   openApp,
@@ -77,7 +78,9 @@ test.describe('the track', () => {
 test('with every other picture failing, the pages work and print nothing', async ({ page }) => {
   const errors = captureErrors(page);
   // The wheel's own picture has its test elsewhere: without it the wheel is hidden.
-  await page.route(/\/assets\/(?!images\/ic_speed\.png).*\.(png|jpg)$/, (route) => route.abort());
+  await page.route(/\/assets\/(?!images\/ic_speed\.png).*\.(png|jpg|webp)$/, (route) =>
+    route.abort(),
+  );
   await openApp(page);
   await playEachGame(page);
   await openFromDrawer(page, 'Minesweeper');
@@ -191,6 +194,7 @@ test.describe('offline', () => {
     await openApp(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await backgroundsKept(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('main-start-view')).toBeVisible();

@@ -82,7 +82,7 @@ test('the app takes over the frame without a shift or a second download', async 
   await takenOver(page);
   // The sound-on picture too, fetched for the first sound tap.
   expect(pictures.sort()).toEqual([
-    '/assets/images/bg_zhuanpan.png',
+    '/assets/images/bg_zhuanpan-1082x2402.webp',
     '/assets/images/ic_sound.png',
     '/assets/images/ic_sound_close.png',
   ]);

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { backgroundsFor } from '../src/assets.js';
+import { BACKGROUND_CACHE } from '../src/background-variants.js';
 import { installScriptedRandom, isSettled } from '../test-support/page-patches.mjs';
 import { centreOf, touchDrag, touchSession, touchTapAt } from '../test-support/touch.mjs';
 
@@ -127,6 +129,31 @@ export async function scriptRandom(page: Page, values: number[]): Promise<void> 
 
 /** The `src` of a picture, as the asset path it names (relative to the app). */
 export async function pictureOf(image: Locator): Promise<string> {
-  const src = await image.evaluate((element) => (element as HTMLImageElement).src);
+  // The file it shows, which may be a variant its <picture> chose.
+  const src = await image.evaluate(
+    (element) => (element as HTMLImageElement).currentSrc || (element as HTMLImageElement).src,
+  );
   return new URL(src).pathname.replace(/^\/+/, '');
+}
+
+/**
+ * Waits until the page has kept the backgrounds its screen takes, upright and sideways, for
+ * offline use, which it does once the worker is in; resolves with their paths.
+ */
+export async function backgroundsKept(page: Page): Promise<string[]> {
+  const ratio = await page.evaluate(() => devicePixelRatio);
+  const kept = backgroundsFor((query) => ratio >= Number(/([\d.]+)dppx/.exec(query)![1]));
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async ({ cache, files }) => {
+          const open = await caches.open(cache);
+          const found = await Promise.all(files.map((file) => open.match(file)));
+          return files.filter((_, index) => !found[index]);
+        },
+        { cache: BACKGROUND_CACHE, files: kept },
+      ),
+    )
+    .toEqual([]);
+  return kept;
 }

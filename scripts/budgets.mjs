@@ -6,8 +6,11 @@ const KB = 1024;
 export const BUDGETS = {
   /** Script the menu loads before its first paint, gzip. */
   scriptBeforeFirstPaint: 20 * KB,
-  /** Every packaged picture together. */
-  allPictures: 1.2 * KB * KB,
+  /**
+   * Every packaged picture together, with the backgrounds' WebP variants for each pixel ratio
+   * (a screen fetches those of one ratio) beside their PNGs.
+   */
+  allPictures: 1.6 * KB * KB,
   /** Any one picture; the full-screen backgrounds are the ones near it. */
   eachPicture: 250 * KB,
   /** The background track. */

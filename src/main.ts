@@ -1,5 +1,6 @@
 import { registerSW } from 'virtual:pwa-register';
 import { nextTask } from './app/first-frame.js';
+import { keepBackgroundsOffline } from './app/offline-backgrounds.js';
 import './app/my-app.js';
 import { registerBackends } from './platform/backends.js';
 import { registerPreferenceBackend } from './platform/preference-store.js';
@@ -23,7 +24,11 @@ registerBackends([
   {
     name: 'offline cache',
     // Nothing is done when a new version is waiting: it takes over at the next launch.
-    register: () => void registerSW({ immediate: true, onNeedReload: () => {} }),
+    register: () => {
+      void registerSW({ immediate: true, onNeedReload: () => {} });
+      // A failure leaves those pictures to the network, as before.
+      keepBackgroundsOffline().catch(() => {});
+    },
   },
 ]);
 

@@ -84,6 +84,31 @@ export const PICTURES = [
   },
 ];
 
+/**
+ * The device pixel ratios the full-screen backgrounds are also served at, as WebP beside their
+ * PNG: a background is decoded at the size of the pixels it fills, not at its PNG's 3x of the
+ * widest screen it covers.
+ */
+export const DENSITIES = [2, 2.625, 3];
+
+/**
+ * Each way a page shows a full-screen background, with the box it fills upright and sideways
+ * on a 412 x 915 phone, in logical pixels: `fill` stretches the whole drawing into the box,
+ * `cover` crops it, centred, to the box's aspect. A variant is one such box at one density.
+ */
+export const BACKGROUNDS = {
+  bg_zhuanpan: {
+    // The menu stretches it to the screen.
+    stretched: { fit: 'fill', upright: [412, 915], sideways: [915, 412] },
+    // Scaled to the width: sideways only a middle band is seen, here as tall as a 16 : 9 screen.
+    toWidth: { fit: 'cover', upright: [412, 915], sideways: [915, 515] },
+  },
+  ZHONGQIU: { cover: { fit: 'cover', upright: [412, 915], sideways: [915, 412] } },
+  bg_nametag: { cover: { fit: 'cover', upright: [412, 915], sideways: [915, 412] } },
+  // The drawer, 304 wide.
+  bg_tc: { cover: { fit: 'cover', upright: [304, 915], sideways: [304, 412] } },
+};
+
 /** App icons: drawn on a 512 viewBox, rendered at the given pixel size (`px`). */
 export const ICONS = [
   { src: 'app-icon', out: 'icons/icon-192.png', w: 512, h: 512, px: 192, enc: 'png', q: 95 },

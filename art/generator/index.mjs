@@ -12,7 +12,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ICONS, PICTURES } from './catalogue.mjs';
-import { renderPictures } from './render.mjs';
+import { renderBackgrounds, renderPictures } from './render.mjs';
 import { resetIds } from './svg.mjs';
 import { DRAW as backgrounds } from './pictures/backgrounds.mjs';
 import { DRAW as banners } from './pictures/banners.mjs';
@@ -33,3 +33,4 @@ for (const name of only.length ? only : names) {
 }
 console.log(`wrote ${only.length || names.length} SVG files to art/`);
 await renderPictures(only);
+await renderBackgrounds(only);

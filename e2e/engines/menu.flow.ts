@@ -15,14 +15,15 @@ test.describe('menu', () => {
     await expect
       .poll(async () => (await phone.all(menuPictures)).map(({ src, loaded }) => ({ src, loaded })))
       .toEqual([
-        { src: 'assets/images/bg_zhuanpan.png', loaded: true },
+        // The WebP of the night sky for this screen's pixel ratio and orientation.
+        { src: expect.stringMatching(/^assets\/images\/bg_zhuanpan-\d+x\d+\.webp$/), loaded: true },
         { src: 'assets/images/ic_sound_close.png', loaded: true },
       ]);
     await phone.shot('menu');
   });
 
   test('its first frame shows the background, once the picture is in', async ({ phone }) => {
-    await phone.visit({ firstPaintAfter: 'assets/images/bg_zhuanpan.png' });
+    await phone.visit({ firstPaintAfter: 'assets/images/bg_zhuanpan-' });
     const background = { css: 'img.background' };
     // The styles wait for the picture, so it is in before the first paint: the first screenshot
     // that shows the menu must show the background too, not the plain theme colour beneath it.

@@ -1,3 +1,5 @@
+import { backgroundsFor } from '../../src/assets.js';
+import { BACKGROUND_CACHE } from '../../src/background-variants.js';
 import { cellPattern } from '../../test-support/cells.mjs';
 import { expect, test } from './fixtures.js';
 
@@ -10,6 +12,23 @@ test.describe('offline', () => {
         timeout: 20_000,
       })
       .toBe(true);
+    // So have the backgrounds this screen takes, kept by the page once the worker is in.
+    const ratio = await phone.engine.run(() => devicePixelRatio, null);
+    const kept = backgroundsFor((query) => ratio >= Number(/([\d.]+)dppx/.exec(query)![1]));
+    await expect
+      .poll(
+        () =>
+          phone.engine.run(
+            async ({ cache, files }) => {
+              const open = await caches.open(cache);
+              const found = await Promise.all(files.map((file) => open.match(file)));
+              return found.filter((response) => !response).length;
+            },
+            { cache: BACKGROUND_CACHE, files: kept },
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(0);
     await phone.goOffline();
     await phone.reload();
     await phone.find({ role: 'button', name: '开始扫雷' });
@@ -22,6 +41,8 @@ test.describe('offline', () => {
     await phone.tap({ role: 'button', name: '开始扫雷' });
     await phone.find({ pattern: cellPattern(0, 0), within: 'mine-sweeping' });
     await phone.settled();
+    const [background] = await phone.all({ css: 'img.background', within: 'mine-sweeping' });
+    expect(background).toMatchObject({ loaded: true, src: expect.stringMatching(/\.webp$/) });
     await phone.shot('offline');
   });
 });

@@ -27,7 +27,7 @@ export interface Seen {
   value: string | null;
   disabled: boolean;
   focused: boolean;
-  /** For a picture: its path from the app's folder, and whether it has been decoded. */
+  /** For a picture: the path of the file it shows from the app's folder, and whether it has been decoded. */
   src: string | null;
   loaded: boolean | null;
 }
@@ -195,7 +195,7 @@ export function installProbe(): void {
             focused: element === active,
             src:
               element instanceof HTMLImageElement
-                ? new URL(element.src).pathname.replace(/^\/s\/\w+\//, '')
+                ? new URL(element.currentSrc || element.src).pathname.replace(/^\/s\/\w+\//, '')
                 : null,
             loaded:
               element instanceof HTMLImageElement

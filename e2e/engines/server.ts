@@ -14,8 +14,9 @@ import { installProbe, type ProbeConfig } from './probe.js';
 interface Session extends ProbeConfig {
   offline: boolean;
   /**
-   * A file of the app whose whole response the page's style sheets wait for, so that it is in
-   * before the first paint, whichever of the two the browser would have had first.
+   * The start of the path of a file of the app whose whole response the page's style sheets wait
+   * for, so that it is in before the first paint, whichever of the two the browser would have had
+   * first. A start, as a screen takes the variant of a picture for its pixel ratio.
    */
   firstPaintAfter?: string;
   /**
@@ -33,6 +34,7 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
@@ -47,17 +49,18 @@ export function startServer(port: number, dist: string): Promise<Server> {
   const sessions = new Map<string, Session>();
   const sentFiles = new Map<string, Set<string>>();
   const sent = new EventEmitter();
-  const whenSent = (id: string, file: string) =>
+  const whenSent = (id: string, start: string) =>
     new Promise<void>((resolve) => {
-      if (sentFiles.get(id)?.has(file)) return resolve();
+      if ([...(sentFiles.get(id) ?? [])].some((file) => file.startsWith(start))) return resolve();
       const done = () => {
         clearTimeout(timer);
-        sent.off(`${id}/${file}`, done);
+        sent.off(id, onSent);
         resolve();
       };
+      const onSent = (file: string) => void (file.startsWith(start) && done());
       // A page that never asks for the file still gets its styles.
       const timer = setTimeout(done, STYLE_HOLD_LIMIT_MS);
-      sent.on(`${id}/${file}`, done);
+      sent.on(id, onSent);
     });
   const whileHeld = async (id: string, file: string) => {
     const isHeld = () => {
@@ -127,7 +130,7 @@ export function startServer(port: number, dist: string): Promise<Server> {
         });
         response.end(body, () => {
           sentFiles.set(match[1], (sentFiles.get(match[1]) ?? new Set()).add(file));
-          sent.emit(`${match[1]}/${file}`);
+          sent.emit(match[1], file);
         });
       } catch {
         response.writeHead(404).end();

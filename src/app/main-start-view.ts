@@ -1,10 +1,10 @@
-import { LitElement, css, html, nothing } from 'lit';
+import { LitElement, css, html, nothing, unsafeCSS } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Asset } from '../assets.js';
+import { Asset, backgroundSources } from '../assets.js';
 import { wakeAudio } from '../platform/audio-context.js';
 import { ListenerController } from '../platform/page-work.js';
 import { DRAWER_EDGE_WIDTH } from '../platform/side-drawer.js';
-import type { PageStack } from '../platform/page-stack.js';
+import { BURIED, type PageStack } from '../platform/page-stack.js';
 import type { GamePages } from './game-pages.js';
 import type { MusicPage } from './music-page.js';
 import { takeOverFirstFrame } from './first-frame.js';
@@ -20,6 +20,10 @@ export class MainStartView extends LitElement {
   static override styles = [
     ...menuFrameStyles,
     css`
+      /* Out of sight under two pages: the backgrounds need not stay decoded. */
+      :host([${unsafeCSS(BURIED)}]) picture {
+        display: none;
+      }
       .drawer-background {
         position: absolute;
         inset: 0;
@@ -98,7 +102,10 @@ export class MainStartView extends LitElement {
       >
         ${
           this._isDrawerUsed
-            ? html`<img class="drawer-background" src=${Asset.bgTc} alt="" />`
+            ? html`<picture>
+                ${backgroundSources(Asset.bgTc, 'cover')}
+                <img class="drawer-background" src=${Asset.bgTc} alt="" />
+              </picture>`
             : nothing
         }
         <div class="tiles">

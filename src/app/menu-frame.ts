@@ -1,5 +1,5 @@
 import { css, html } from 'lit';
-import { Asset } from '../assets.js';
+import { Asset, backgroundSources } from '../assets.js';
 import { bareButtonStyles, pageStyles } from '../platform/page-styles.js';
 import { ICON_TIMING } from './first-frame.js';
 import { soundLook } from './frame-taps.js';
@@ -72,7 +72,10 @@ export const menuFrameStyles = [
 export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions) {
   const sound = soundLook(soundOff);
   return html`
-    <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" decoding="sync" />
+    <picture>
+      ${backgroundSources(Asset.bgZhuanpan, 'stretched')}
+      <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" decoding="sync" />
+    </picture>
     <div class="safe-area">
       <button class="sound" aria-label=${sound.label} @click=${onSoundTap}>
         <img src=${sound.picture} alt="" fetchpriority="high" elementtiming=${ICON_TIMING} />

@@ -1,6 +1,6 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
-import { Asset } from '../assets.js';
+import { Asset, backgroundSources } from '../assets.js';
 import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
 import { inlineStyle } from '../platform/inline-style.js';
@@ -194,7 +194,10 @@ export class TwoPlayerGame extends LitElement {
     const layout = boardLayout(this._screen.safeWidth, this._screen.safeHeight);
     const side = `${layout.side}px`;
     return html`
-      <img class="background" src=${Asset.zhongqiu} alt="" />
+      <picture>
+        ${backgroundSources(Asset.zhongqiu, 'cover')}
+        <img class="background" src=${Asset.zhongqiu} alt="" />
+      </picture>
       <div class="blocks safe-area ${layout.isRow ? 'row' : 'column'}">
         ${this.bottomBar(layout.barHeight)} ${this.scoreBoard(layout.isRow ? undefined : side)}
         <div class="block" ${inlineStyle({ width: side, height: side })}>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModalDialog } from './modal-dialog.js';
-import { PAGE_CLOSING, PageStack } from './page-stack.js';
+import { BURIED, PAGE_CLOSING, PageStack } from './page-stack.js';
 
 let stack: PageStack;
 let home: HTMLElement;
@@ -92,6 +92,26 @@ describe('page stack', () => {
     expect(stack.depth).toBe(2);
     expect(stack.top?.element).toBe(one);
     expect([one.inert, two.inert, three.inert]).toEqual([false, true, true]);
+  });
+
+  it('buries a page only while two pages stand above it, dialogs included', async () => {
+    const buried = () => [home, one, two].map((page) => page.hasAttribute(BURIED));
+    const [one, two] = ['one', 'two'].map(newPage);
+    void stack.push(one);
+    // Just beneath the top, a page shows while the top one moves away.
+    expect(buried()).toEqual([false, false, false]);
+    void stack.push(two);
+    expect(buried()).toEqual([true, false, false]);
+    const dialog = new ModalDialog();
+    void dialog.open(stack);
+    expect(buried()).toEqual([true, true, false]);
+    const closed = nextPopState();
+    dialog.close();
+    await closed;
+    expect(buried()).toEqual([true, false, false]);
+    // Unburied as soon as the page above it starts to leave.
+    stack.pop();
+    expect(buried()).toEqual([false, false, false]);
   });
 
   it('hands the focus back to what opened a page when it closes', async () => {

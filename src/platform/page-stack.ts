@@ -17,6 +17,12 @@ export interface Route {
 /** Sent by the stack after every push and removal. */
 export const STACK_CHANGE = 'stack-change';
 
+/**
+ * The attribute of a page with two or more pages above it. It stays out of sight even while the
+ * top one moves away, so it may drop its large pictures; the page just beneath keeps them.
+ */
+export const BURIED = 'buried';
+
 /** Sent to a page when it is closed, before its exit animation: pages stop their work then. */
 export const PAGE_CLOSING = 'page-closing';
 
@@ -177,10 +183,11 @@ export class PageStack extends HTMLElement {
   }
 
   private _update(): void {
-    const shown = this._routes.findLast((route) => route.element)?.element;
-    for (const route of this._routes) {
-      if (route.element) route.element.inert = route.element !== shown;
-    }
+    const pages = this._routes.flatMap((route) => (route.element ? [route.element] : []));
+    pages.forEach((element, index) => {
+      element.inert = index !== pages.length - 1;
+      element.toggleAttribute(BURIED, index < pages.length - 2);
+    });
     this._syncHistory();
     this.dispatchEvent(new Event(STACK_CHANGE));
   }

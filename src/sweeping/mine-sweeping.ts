@@ -1,6 +1,6 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
-import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
+import { Asset, NIGHT_SKY_RATIO, backgroundSources } from '../assets.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { PageWork, TimerController } from '../platform/page-work.js';
@@ -38,6 +38,16 @@ export class MineSweeping extends LitElement {
         aspect-ratio: ${unsafeCSS(NIGHT_SKY_RATIO)};
         object-fit: fill;
         transform: translate(-50%, -50%);
+      }
+      /* Sideways only a band across the middle shows, and the band is the file. */
+      @media (orientation: landscape) {
+        .background {
+          inset: 0;
+          width: 100%;
+          height: 100%;
+          object-fit: cover;
+          transform: none;
+        }
       }
       .layout {
         display: flex;
@@ -192,7 +202,10 @@ export class MineSweeping extends LitElement {
 
   override render() {
     return html`
-      <img class="background" src=${Asset.bgZhuanpan} alt="" />
+      <picture>
+        ${backgroundSources(Asset.bgZhuanpan, 'toWidth')}
+        <img class="background" src=${Asset.bgZhuanpan} alt="" />
+      </picture>
       <div class="layout safe-area">
         <!-- A bar of the page, not the app's banner: the page itself is the main landmark. -->
         <header role="none">

@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
-import { Asset } from '../assets.js';
+import { Asset, backgroundSources } from '../assets.js';
 import type { ShowToast } from '../platform/show-toast.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
@@ -148,7 +148,10 @@ export class NameTagScreen extends LitElement {
     const shown = this._composing ?? this._nameController;
     const count = characters(shown).length;
     return html`
-      <img class="background" src=${Asset.bgNametag} alt="" />
+      <picture>
+        ${backgroundSources(Asset.bgNametag, 'cover')}
+        <img class="background" src=${Asset.bgNametag} alt="" />
+      </picture>
       <div class="content safe-area" @click=${this._onBackgroundTap}>
         <button class="back" aria-label="Back" @click=${this._onBackTap}>
           <img src=${Asset.icBack} alt="" />

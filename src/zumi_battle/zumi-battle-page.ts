@@ -1,6 +1,6 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
+import { Asset, NIGHT_SKY_RATIO, backgroundSources } from '../assets.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
@@ -50,6 +50,15 @@ export class ZumiBattlePage extends LitElement {
         aspect-ratio: ${unsafeCSS(NIGHT_SKY_RATIO)};
         object-fit: fill;
         transform: translateY(-50%);
+      }
+      /* Sideways only a band across the middle shows, and the band is the file: its own aspect,
+         cropped at the sides on a screen squarer than the band. */
+      @media (orientation: landscape) {
+        .background {
+          aspect-ratio: auto;
+          min-height: 100%;
+          object-fit: cover;
+        }
       }
       .layout {
         display: flex;
@@ -160,7 +169,10 @@ export class ZumiBattlePage extends LitElement {
   override render() {
     const layout = battleLayout(this._screen.safeWidth, this._screen.safeHeight);
     return html`
-      <img class="background" src=${Asset.bgZhuanpan} alt="" />
+      <picture>
+        ${backgroundSources(Asset.bgZhuanpan, 'toWidth')}
+        <img class="background" src=${Asset.bgZhuanpan} alt="" />
+      </picture>
       <div class="layout safe-area ${layout.isSideBySide ? 'sideways' : 'upright'}">
         <div class="left">
           <div class="header">
