@@ -1,7 +1,7 @@
 /**
  * The page's one audio context. Phones start audio only inside a user gesture, so every sound
  * tap calls `wakeAudio` first, synchronously in its own listener and before anything is
- * awaited: also a tap on the first frame, before the app or its audio engine has arrived.
+ * awaited: also a tap on the first frame, before the app or the track has arrived.
  * Once a context has started inside a gesture, engines let it resume later without one.
  * Small and free of imports, so the entry script can carry it.
  */
