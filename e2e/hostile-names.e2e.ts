@@ -172,3 +172,42 @@ test('a pile of marks, jamo or tags is cut before it reaches the field, the tags
   await expect(wheelOf(page, names)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a word being composed that grows longer than any name is ended and cut; the next word composes', async ({
+  page,
+}) => {
+  await openBattlePage(page);
+  await openNameList(page);
+  const counter = nameList(page).locator('.counter');
+  const ime = await page.context().newCDPSession(page);
+  await nameField(page).focus();
+  // The longest text the field held at any frame, which is what it had to lay out.
+  await nameField(page).evaluate((field: HTMLInputElement) => {
+    const seen = window as unknown as { __longest: number };
+    seen.__longest = 0;
+    const look = () => {
+      seen.__longest = Math.max(seen.__longest, field.value.length);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const pile = 'a' + '\u0301'.repeat(3000);
+  await ime.send('Input.imeSetComposition', {
+    text: pile,
+    selectionStart: pile.length,
+    selectionEnd: pile.length,
+  });
+  const kept = 'a' + '\u0301'.repeat(9);
+  await expect(nameField(page)).toHaveValue(kept);
+  await expect(counter).toHaveText('1/4');
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  expect(
+    await page.evaluate(() => (window as unknown as { __longest: number }).__longest),
+  ).toBeLessThanOrEqual(80);
+
+  await ime.send('Input.imeSetComposition', { text: 'zh', selectionStart: 2, selectionEnd: 2 });
+  await expect(counter).toHaveText('3/4');
+  await ime.send('Input.insertText', { text: 'zh' });
+  await expect(nameField(page)).toHaveValue(`${kept}zh`);
+  await expect(counter).toHaveText('3/4');
+});

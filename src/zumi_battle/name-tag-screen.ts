@@ -128,7 +128,10 @@ export class NameTagScreen extends LitElement {
 
   private readonly _screen = new ScreenSizeController(this);
   @state() private _nameController = '';
-  /** A word an input method is still composing: shown and counted as it is, limited once committed. */
+  /**
+   * A word an input method is still composing: shown and counted as it is, limited once
+   * committed, or once it grows longer than any name.
+   */
   @state() private _composing: string | undefined;
   /** The names in entry order; handed back as it is, not copied. */
   private readonly _list = new NameList();
@@ -245,7 +248,10 @@ export class NameTagScreen extends LitElement {
   private _onInput(event: InputEvent | CompositionEvent): void {
     const field = event.target as HTMLInputElement;
     // Changing a word being composed would break it; it is limited when composition ends.
-    if (event instanceof InputEvent && event.isComposing) {
+    // One longer than any name is no word but a pile of marks, which takes the field seconds
+    // to lay out: it is ended here (a value set by script ends the composition) and limited.
+    const isWord = field.value.length <= MAX_NAME_CODE_UNITS;
+    if (event instanceof InputEvent && event.isComposing && isWord) {
       this._composing = field.value;
       return;
     }
