@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Asset, backgroundFiles } from '../src/assets.js';
+import { Asset } from '../src/assets.js';
+import { backgroundFiles } from '../src/backgrounds.js';
 import {
   SIDEWAYS,
   backgroundsKept,

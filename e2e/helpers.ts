@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { backgroundsFor } from '../src/assets.js';
+import { backgroundsFor } from '../src/backgrounds.js';
 import { BACKGROUND_CACHE } from '../src/background-variants.js';
 import { installScriptedRandom, isSettled } from '../test-support/page-patches.mjs';
 import { centreOf, touchDrag, touchSession, touchTapAt } from '../test-support/touch.mjs';

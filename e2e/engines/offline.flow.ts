@@ -1,4 +1,4 @@
-import { backgroundsFor } from '../../src/assets.js';
+import { backgroundsFor } from '../../src/backgrounds.js';
 import { BACKGROUND_CACHE } from '../../src/background-variants.js';
 import { cellPattern } from '../../test-support/cells.mjs';
 import { expect, test } from './fixtures.js';

@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing, unsafeCSS } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Asset, backgroundSources } from '../assets.js';
+import { Asset } from '../assets.js';
+import { backgroundSources } from '../backgrounds.js';
 import { wakeAudio } from '../platform/audio-context.js';
 import { ListenerController } from '../platform/page-work.js';
 import { DRAWER_EDGE_WIDTH } from '../platform/side-drawer.js';

@@ -1,5 +1,6 @@
 import { css, html } from 'lit';
-import { Asset, backgroundSources } from '../assets.js';
+import { Asset } from '../assets.js';
+import { backgroundSources } from '../backgrounds.js';
 import { bareButtonStyles, pageStyles } from '../platform/page-styles.js';
 import { ICON_TIMING } from './first-frame.js';
 import { soundLook } from './frame-taps.js';

@@ -1,4 +1,4 @@
-import { backgroundsFor } from '../assets.js';
+import { backgroundsFor } from '../backgrounds.js';
 import { BACKGROUND_CACHE } from '../background-variants.js';
 
 /** What every revision's cache name starts with. */

@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
-import { Asset, backgroundSources } from '../assets.js';
+import { Asset } from '../assets.js';
+import { backgroundSources } from '../backgrounds.js';
 import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
 import { inlineStyle } from '../platform/inline-style.js';

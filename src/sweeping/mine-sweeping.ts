@@ -1,6 +1,7 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
-import { Asset, NIGHT_SKY_RATIO, backgroundSources } from '../assets.js';
+import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
+import { backgroundSources } from '../backgrounds.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { PageWork, TimerController } from '../platform/page-work.js';

@@ -1,7 +1,8 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
-import { Asset, backgroundSources } from '../assets.js';
+import { Asset } from '../assets.js';
+import { backgroundSources } from '../backgrounds.js';
 import type { ShowToast } from '../platform/show-toast.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';

@@ -1,6 +1,7 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Asset, NIGHT_SKY_RATIO, backgroundSources } from '../assets.js';
+import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
+import { backgroundSources } from '../backgrounds.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';

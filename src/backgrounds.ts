@@ -1,0 +1,94 @@
+// The full-screen backgrounds' WebP variants: which file each screen takes, and in which markup.
+import { html } from 'lit';
+import { BACKGROUND_VARIANTS } from './background-variants.js';
+
+type Background = keyof typeof BACKGROUND_VARIANTS;
+/** The ways a page shows a background: `stretched` to the screen, scaled `toWidth`, or `cover`. */
+type WayOf<B extends Background> = keyof (typeof BACKGROUND_VARIANTS)[B] & string;
+type Orientation = 'upright' | 'sideways';
+type Files = Record<Orientation, readonly (readonly [file: string, density: number])[]>;
+
+/** One file of a background and the screens it is for. */
+interface BackgroundSource {
+  file: string;
+  orientation: Orientation;
+  /** The screens of its orientation and pixel ratio. */
+  media: string;
+  /** The pixel ratio part of `media` alone; none for the least dense, which takes the rest. */
+  resolution?: string;
+}
+
+/** Either way up: a tablet, whose screen is wider than the boxes the variants are made for. */
+const LARGER_THAN_A_PHONE = '(min-width: 600px) and (min-height: 600px)';
+
+/**
+ * A phone takes the densest variant it is within 5 % of being as dense as, else the least
+ * dense; a screen larger than a phone's, the densest. Media queries rather than `srcset` widths
+ * make the choice the same in every engine, so the page can tell which files to keep offline.
+ */
+function sourcesOf<B extends Background>(background: B, way: WayOf<B>): BackgroundSource[] {
+  const files = BACKGROUND_VARIANTS[background][way] as Files;
+  return (['sideways', 'upright'] as const).flatMap((orientation) => {
+    const turned = `(orientation: ${orientation === 'upright' ? 'portrait' : 'landscape'})`;
+    return files[orientation].map(([file], index, all) => {
+      const lower = all[index + 1]?.[1];
+      if (lower === undefined) return { file, orientation, media: turned };
+      const ratio = +(lower * 1.05).toFixed(2);
+      // The second form for WebKit before it knew `resolution`.
+      const either = [
+        `(min-resolution: ${ratio}dppx)`,
+        `(-webkit-min-device-pixel-ratio: ${ratio})`,
+      ];
+      if (index === 0) either.push(LARGER_THAN_A_PHONE);
+      return {
+        file,
+        orientation,
+        media: either.map((query) => `${turned} and ${query}`).join(', '),
+        resolution: either.join(', '),
+      };
+    });
+  });
+}
+
+/**
+ * The `<source>` elements of a full-screen background, for a `<picture>` around the `<img>`
+ * that names its PNG: each engine we target decodes WebP, so the PNG is only the fallback.
+ */
+export function backgroundSources<B extends Background>(background: B, way: WayOf<B>) {
+  return sourcesOf(background, way).map(
+    ({ file, media }) => html`<source type="image/webp" media=${media} srcset=${file} />`,
+  );
+}
+
+/**
+ * The background files this screen's pixel ratio takes, upright and sideways, for every page:
+ * those to keep for offline use. `matches` answers a media query.
+ */
+export function backgroundsFor(matches: (query: string) => boolean): string[] {
+  const picked = new Set<string>();
+  for (const [background, ways] of Object.entries(BACKGROUND_VARIANTS)) {
+    for (const way of Object.keys(ways)) {
+      const sources = sourcesOf(background as Background, way as never);
+      for (const orientation of ['upright', 'sideways']) {
+        const taken = sources.find(
+          (source) =>
+            source.orientation === orientation &&
+            (!source.resolution || matches(source.resolution)),
+        );
+        picked.add(taken!.file);
+      }
+    }
+  }
+  return [...picked];
+}
+
+/** Every variant file of the full-screen backgrounds. */
+export function backgroundFiles(): string[] {
+  return [...new Set(allSources().map((source) => source.file))];
+}
+
+function allSources(): BackgroundSource[] {
+  return Object.entries(BACKGROUND_VARIANTS).flatMap(([background, ways]) =>
+    Object.keys(ways).flatMap((way) => sourcesOf(background as Background, way as never)),
+  );
+}
