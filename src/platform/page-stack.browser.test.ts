@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModalDialog } from './modal-dialog.js';
-import { BURIED, PAGE_CLOSING, PageStack } from './page-stack.js';
+import { BURIED, PageStack } from './page-stack.js';
+import { PAGE_CLOSING } from './page-work.js';
 
 let stack: PageStack;
 let home: HTMLElement;

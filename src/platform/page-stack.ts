@@ -1,6 +1,7 @@
 import { css, type CSSResult, type ReactiveElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
+import { PAGE_CLOSING } from './page-work.js';
 import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
 
 export type { Transition } from './page-transitions.js';
@@ -22,9 +23,6 @@ export const STACK_CHANGE = 'stack-change';
  * top one moves away, so it may drop its large pictures; the page just beneath keeps them.
  */
 export const BURIED = 'buried';
-
-/** Sent to a page when it is closed, before its exit animation: pages stop their work then. */
-export const PAGE_CLOSING = 'page-closing';
 
 /** A released slide page flies off when dragged past this share of the width, or flung. */
 const CLOSE_SHARE = 0.5;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactiveController } from 'lit';
 import { FakeFrameTicker } from './fake-frame-ticker.js';
-import { PAGE_CLOSING } from './page-stack.js';
 import {
   ClockController,
   ListenerController,
+  PAGE_CLOSING,
   TimerController,
   type WorkHost,
 } from './page-work.js';

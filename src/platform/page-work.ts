@@ -1,6 +1,11 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { AnimationClock, type AnimationClockOptions } from './animation-clock.js';
-import { PAGE_CLOSING } from './page-stack.js';
+
+/**
+ * Sent by the page stack to a page when it is closed, before its exit animation: pages stop
+ * their work then. Here, not in the stack's module, so the work runs without a DOM in tests.
+ */
+export const PAGE_CLOSING = 'page-closing';
 
 /** An element that takes Lit's reactive controllers. */
 export type WorkHost = ReactiveControllerHost & HTMLElement;
