@@ -10,8 +10,9 @@ import { openBattlePage, openNameList } from './zumi-helpers.js';
 const SOAK_SECONDS = Number(process.env.MONKEY_SECONDS ?? 0);
 const ACTIONS = 40;
 
+/** The side of the field on screen, from its tiles. */
 async function sweepingSize(page: Page): Promise<number> {
-  return page.evaluate(() => document.querySelector('mine-sweeping')!.field.numRows);
+  return Math.sqrt(await page.locator('mine-sweeping mine-grid button').count());
 }
 
 async function openSweepingAt(page: Page, size: 8 | 16): Promise<void> {
@@ -85,10 +86,32 @@ function brokenRules(page: Page): Promise<string[]> {
       if (black + white !== moveCount) broken.push(`${black + white} stones, ${moveCount} moves`);
       if (black !== white && black !== white + 1) broken.push(`${black} Black, ${white} White`);
     }
+    // What the player sees: the tiles' names and the mine counter. Once a game is lost every
+    // mine shows, and then each count must match the mines around it.
     for (const game of document.querySelectorAll('mine-sweeping')) {
-      const { board, numMines } = game.field;
-      const mines = board.flat().filter((cell) => cell === -1).length;
-      if (mines !== numMines) broken.push(`${mines} mines laid, ${numMines} counted`);
+      const root = game.shadowRoot!;
+      const shown = [...root.querySelector('mine-grid')!.shadowRoot!.querySelectorAll('button')];
+      const looks = shown.map((tile) => tile.getAttribute('aria-label')!.split(', ').at(-1)!);
+      const size = Math.sqrt(looks.length);
+      const counted = Number(root.querySelector('.mines span')!.textContent);
+      const mines = Math.floor(size * size * 0.18);
+      if (counted !== mines) broken.push(`${counted} mines counted on ${size} × ${size}`);
+      const isMine = looks.map((look) => look === 'mine');
+      const minesShown = isMine.filter(Boolean).length;
+      if (minesShown === 0) continue;
+      if (minesShown !== counted) broken.push(`${minesShown} mines shown, ${counted} counted`);
+      looks.forEach((look, index) => {
+        const count = look === 'empty' ? 0 : Number(look);
+        if (!Number.isInteger(count)) return;
+        const [row, col] = [Math.floor(index / size), index % size];
+        let around = 0;
+        for (let i = Math.max(0, row - 1); i <= Math.min(size - 1, row + 1); i++) {
+          for (let j = Math.max(0, col - 1); j <= Math.min(size - 1, col + 1); j++) {
+            if (isMine[i * size + j]) around++;
+          }
+        }
+        if (around !== count) broken.push(`${look} at ${row},${col} with ${around} around`);
+      });
     }
     for (const wheel of document.querySelectorAll('zumi-battle-page')) {
       const names = wheel.names.length;

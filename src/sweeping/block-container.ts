@@ -1,4 +1,4 @@
-import { GameSetting, cssColor } from './game-setting.js';
+import { cssColor, type GameSetting } from './game-setting.js';
 
 /** The kind of a cell tile. */
 export enum BlockType {
@@ -32,25 +32,23 @@ const NUMBER_COLOR = 'rgba(0, 0, 0, 0.87)';
  * cost several frames of style, layout and paint.
  */
 export class BlockContainer {
-  static get gameSetting(): GameSetting {
-    return GameSetting.shared;
-  }
-
   /**
    * @param color colour of a covered tile without a flag
    * @param number the count shown on a revealed safe tile; 0 shows nothing
+   * @param gameSetting the settings of the page that shows the tile, whose `blockColors` it takes
    */
   constructor(
     readonly color: number,
     readonly number: number,
     readonly blockType: BlockType,
+    readonly gameSetting: GameSetting,
   ) {
     Object.freeze(this);
   }
 
   /** The box colour of this tile. */
   get boxColor(): number {
-    const colors = BlockContainer.gameSetting.blockColors;
+    const colors = this.gameSetting.blockColors;
     switch (this.blockType) {
       case BlockType.figure:
         return colors[0];

@@ -1,11 +1,10 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { guard } from 'lit/directives/guard.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { FieldArt } from './field-art.js';
 import { BlockContainer, BlockType, MARGIN } from './block-container.js';
-import { GameSetting } from './game-setting.js';
-import { MINE, type Minefield } from './minefield.js';
+import type { GameSetting } from './game-setting.js';
+import { MINE, type FieldState } from './minefield.js';
 
 export type CellHandler = (row: number, col: number) => void;
 
@@ -16,14 +15,13 @@ const STATE_TEXT: Record<BlockType, (number: number) => string> = {
   [BlockType.unlabeled]: () => 'covered',
 };
 
-/** A name for what a tile shows, the same for tiles that look the same. */
-const lookOf = (blockType: BlockType, number: number) => `${blockType}${number}`;
-
 /**
  * The field as a grid of tiles, `numCols` to a line, each twice as wide as tall; scrolls
  * vertically when it does not fit. The tiles are painted on one canvas; over it lies a grid of
  * transparent buttons, one per cell, which take the taps and the focus and name the cell's state.
- * A redraw paints only the tiles that changed, and a tile's change touches no style or layout.
+ * It only reads the field: on a new `revision` it builds each cell's tile from the field, names
+ * the buttons from those tiles and paints the cells whose tile differs from the one on the
+ * canvas, and a tile's change touches no style or layout.
  */
 @customElement('mine-grid')
 export class MineGrid extends LitElement {
@@ -69,9 +67,12 @@ export class MineGrid extends LitElement {
     }
   `;
 
-  @property({ attribute: false }) field!: Minefield;
-  /** Changes whenever the field does. */
+  /** The field to show; the grid only reads it. */
+  @property({ attribute: false }) field!: FieldState;
+  /** The field's change signal: on a new number the grid redraws what changed. */
   @property({ attribute: false }) revision = 0;
+  /** The settings of the page, whose colours the tiles take. */
+  @property({ attribute: false }) gameSetting!: GameSetting;
   @property({ attribute: false }) onCellTap: CellHandler = () => {};
   /** A flag toggle from the keyboard, which has no double tap. */
   @property({ attribute: false }) onCellFlag: CellHandler = () => {};
@@ -82,13 +83,17 @@ export class MineGrid extends LitElement {
   private _canvas!: HTMLCanvasElement;
   @query('.cells') private _cells!: HTMLElement;
 
-  /** What each cell shows now, as kind and count, so a redraw paints only the changes. */
-  private _drawn: string[] = [];
+  /** The tile each cell should show, row by row, built from the field at its last change. */
+  private _tiles: BlockContainer[] = [];
+  /** The draw-state: the tile each cell shows on the canvas now, so a redraw paints only changes. */
+  private _drawn: (BlockContainer | undefined)[] = [];
+  /** One tile for each look, so that cells that look the same share it. */
+  private _looks = new Map<string, BlockContainer>();
   /** The grid's size in CSS pixels, once it has been laid out. */
   private _size: { width: number; height: number } | undefined;
   private _flag: ImageBitmap | undefined;
-  /** Each look a tile can have, drawn once at the tile's size; painting a tile is one copy. */
-  private _sprites = new Map<string, ImageBitmap>();
+  /** Each tile drawn once at the cell's size; painting a cell is one copy. */
+  private _sprites = new Map<BlockContainer, ImageBitmap>();
   private _fontFamily = 'sans-serif';
   private readonly _resizes = new ResizeObserver(() => this._fitCanvas());
 
@@ -115,8 +120,17 @@ export class MineGrid extends LitElement {
     this._dropSprites();
   }
 
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('gameSetting')) {
+      this._looks.clear();
+      this._dropSprites();
+    }
+    if (changed.has('revision') || changed.has('gameSetting')) this._tiles = this._tilesOf();
+  }
+
   override render() {
-    const { numRows, numCols } = this.field;
+    const { numCols } = this.field;
+    // Each cell's name comes from its tile, so it is there whatever the canvas can draw.
     return html`<div class="field">
       ${this._canvas}
       <div
@@ -125,7 +139,18 @@ export class MineGrid extends LitElement {
         @click=${this._onClick}
         @keydown=${this._onKeyDown}
       >
-        ${guard([numRows, numCols], () => buttons(numRows, numCols))}
+        ${this._tiles.map((tile, index) => {
+          const row = Math.floor(index / numCols);
+          const col = index % numCols;
+          const name = `Row ${row + 1}, column ${col + 1}, ${STATE_TEXT[tile.blockType](tile.number)}`;
+          // F flags the focused tile, the keyboard's double tap; screen readers say so.
+          return html`<button
+            data-row=${row}
+            data-col=${col}
+            aria-keyshortcuts="F"
+            aria-label=${name}
+          ></button>`;
+        })}
       </div>
     </div>`;
   }
@@ -135,9 +160,37 @@ export class MineGrid extends LitElement {
     this._resizes.observe(this._cells);
   }
 
-  protected override updated(): void {
-    if (this._drawn.length !== this.field.numRows * this.field.numCols) this._repaintAll();
+  protected override updated(changed: PropertyValues<this>): void {
+    if (!changed.has('revision') && !changed.has('gameSetting')) return;
+    if (this._drawn.length !== this._tiles.length) this._repaintAll();
     else this._paintChanges();
+  }
+
+  /** The tile of every cell, row by row: being revealed wins over a flag. */
+  private _tilesOf(): BlockContainer[] {
+    const { board, revealed, flagged, numRows, numCols } = this.field;
+    const tiles = [];
+    for (let row = 0; row < numRows; row++) {
+      for (let col = 0; col < numCols; col++) {
+        const value = board[row][col];
+        if (!revealed[row][col]) {
+          tiles.push(this._look(flagged[row][col] ? BlockType.label : BlockType.unlabeled, 0));
+        } else if (value === MINE) tiles.push(this._look(BlockType.mine, 0));
+        else tiles.push(this._look(BlockType.figure, value));
+      }
+    }
+    return tiles;
+  }
+
+  private _look(blockType: BlockType, number: number): BlockContainer {
+    const key = `${blockType}${number}`;
+    let tile = this._looks.get(key);
+    if (!tile) {
+      const setting = this.gameSetting;
+      tile = new BlockContainer(setting.themeColor, number, blockType, setting);
+      this._looks.set(key, tile);
+    }
+    return tile;
   }
 
   /** Sizes the canvas to the grid in device pixels, then paints every tile afresh. */
@@ -167,14 +220,16 @@ export class MineGrid extends LitElement {
 
   /** Paints the flag onto the tiles drawn before its picture was there. */
   private _repaintFlags(): void {
-    for (const look of [lookOf(BlockType.mine, 0), lookOf(BlockType.label, 0)]) {
-      this._sprites.get(look)?.close();
-      this._sprites.delete(look);
-      this._drawn = this._drawn.map((drawn) => (drawn === look ? '' : drawn));
+    for (const [tile, sprite] of this._sprites) {
+      if (!tile.showsFlag) continue;
+      sprite.close();
+      this._sprites.delete(tile);
     }
+    this._drawn = this._drawn.map((tile) => (tile?.showsFlag ? undefined : tile));
     this._paintChanges();
   }
 
+  /** Paints the cells whose tile differs from the one on the canvas, and notes what it drew. */
   private _paintChanges(): void {
     const canvas = this._canvas;
     const context = canvas.getContext('2d');
@@ -190,32 +245,24 @@ export class MineGrid extends LitElement {
     const insetY = Math.floor(MARGIN * scaleY);
     const innerWidth = Math.ceil(width) - 2 * insetX;
     const innerHeight = Math.ceil(height) - 2 * insetY;
-    const buttons = this._cells.children;
-    for (let row = 0; row < numRows; row++) {
-      for (let col = 0; col < numCols; col++) {
-        const index = row * numCols + col;
-        const [blockType, number] = this._cellOf(row, col);
-        const look = lookOf(blockType, number);
-        if (this._drawn[index] === look) continue;
-        this._drawn[index] = look;
-        const x = Math.round(col * width) + insetX;
-        const y = Math.round(row * height) + insetY;
-        const sprite = this._sprite(look, blockType, number);
-        context.clearRect(x, y, innerWidth, innerHeight);
-        context.drawImage(
-          sprite,
-          insetX,
-          insetY,
-          innerWidth,
-          innerHeight,
-          x,
-          y,
-          innerWidth,
-          innerHeight,
-        );
-        const name = `Row ${row + 1}, column ${col + 1}, ${STATE_TEXT[blockType](number)}`;
-        buttons[index]?.setAttribute('aria-label', name);
-      }
+    for (let index = 0; index < this._tiles.length; index++) {
+      const tile = this._tiles[index];
+      if (this._drawn[index] === tile) continue;
+      this._drawn[index] = tile;
+      const x = Math.round((index % numCols) * width) + insetX;
+      const y = Math.round(Math.floor(index / numCols) * height) + insetY;
+      context.clearRect(x, y, innerWidth, innerHeight);
+      context.drawImage(
+        this._sprite(tile),
+        insetX,
+        insetY,
+        innerWidth,
+        innerHeight,
+        x,
+        y,
+        innerWidth,
+        innerHeight,
+      );
     }
   }
 
@@ -225,8 +272,8 @@ export class MineGrid extends LitElement {
     return [this._canvas.width / width, this._canvas.height / height];
   }
 
-  private _sprite(look: string, blockType: BlockType, number: number): ImageBitmap {
-    let sprite = this._sprites.get(look);
+  private _sprite(tile: BlockContainer): ImageBitmap {
+    let sprite = this._sprites.get(tile);
     if (sprite) return sprite;
     const { numRows, numCols } = this.field;
     const { width, height } = this._size!;
@@ -237,20 +284,11 @@ export class MineGrid extends LitElement {
     );
     const context = canvas.getContext('2d')!;
     context.setTransform(scaleX, 0, 0, scaleY, 0, 0);
-    const tile = new BlockContainer(GameSetting.shared.themeColor, number, blockType);
     const box = { x: 0, y: 0, width: width / numCols, height: height / numRows };
     tile.paint(context, box, this._flag, this._fontFamily);
     sprite = canvas.transferToImageBitmap();
-    this._sprites.set(look, sprite);
+    this._sprites.set(tile, sprite);
     return sprite;
-  }
-
-  /** The tile's kind and count; being revealed wins over a flag. */
-  private _cellOf(row: number, col: number): [BlockType, number] {
-    const { board, revealed, flagged } = this.field;
-    const value = board[row][col];
-    if (revealed[row][col]) return value === MINE ? [BlockType.mine, 0] : [BlockType.figure, value];
-    return [flagged[row][col] ? BlockType.label : BlockType.unlabeled, 0];
   }
 
   private readonly _onClick = (event: Event) => {
@@ -265,18 +303,6 @@ export class MineGrid extends LitElement {
     event.preventDefault();
     this.onCellFlag(...cell);
   };
-}
-
-/** One button per cell; they stay the same for a field's size, only their names change. */
-function buttons(numRows: number, numCols: number) {
-  const cells = [];
-  for (let row = 0; row < numRows; row++) {
-    for (let col = 0; col < numCols; col++) {
-      // F flags the focused tile, the keyboard's double tap; screen readers say so.
-      cells.push(html`<button data-row=${row} data-col=${col} aria-keyshortcuts="F"></button>`);
-    }
-  }
-  return cells;
 }
 
 function cellOf(event: Event): [number, number] | undefined {

@@ -1,45 +1,76 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../platform/page-stack.js';
 import type { PageStack } from '../platform/page-stack.js';
+import type { RandomSource } from '../platform/random.js';
 import { DOUBLE_TAP_INTERVAL_MS } from '../platform/tap-gesture.js';
-import { GameSetting } from './game-setting.js';
+import { FieldArt } from './field-art.js';
+import { GameSetting, cssColor } from './game-setting.js';
 import { MineSweeping } from './mine-sweeping.js';
 
 let stack: PageStack;
 let game: MineSweeping;
 
-const cells = () => [
-  ...game.shadowRoot!.querySelector('mine-grid')!.shadowRoot!.querySelectorAll('button'),
-];
+const grid = () => game.shadowRoot!.querySelector('mine-grid')!;
+const cells = () => [...grid().shadowRoot!.querySelectorAll('button')];
 const stateOf = (button: HTMLButtonElement) =>
   button.getAttribute('aria-label')!.split(', ').at(-1);
 const states = () => cells().map(stateOf);
+
+/** Lays the mines cell after cell from the bottom right, so the top left is clear of them. */
+function fromTheBottom(): RandomSource {
+  let draw = 0;
+  return (n) => {
+    const mine = Math.floor(draw / 2);
+    const isRow = draw++ % 2 === 0;
+    return n - 1 - (isRow ? Math.floor(mine / n) : mine % n);
+  };
+}
+
+/** Opens a minesweeper page on `setting` and waits until its tiles are named. */
+async function open(setting = GameSetting.shared, random?: RandomSource) {
+  stack = document.createElement('page-stack');
+  document.body.append(stack);
+  stack.setHome(document.createElement('div'));
+  // The flag picture is in before the page, so no late repaint of flags falls into a test.
+  const art = new FieldArt();
+  await art.flag();
+  game = new MineSweeping(stack, setting, random, art);
+  void stack.push(game);
+  await vi.waitFor(() => expect(cells()[0]?.getAttribute('aria-label')).toBeTruthy());
+}
 
 /** Lets the given time pass on the page's timers, then lets the page redraw. */
 async function wait(ms: number) {
   vi.advanceTimersByTime(ms);
   await game.updateComplete;
-  await game.shadowRoot!.querySelector('mine-grid')!.updateComplete;
+  await grid().updateComplete;
 }
 
-beforeEach(async () => {
-  stack = document.createElement('page-stack');
-  document.body.append(stack);
-  stack.setHome(document.createElement('div'));
-  game = new MineSweeping(stack, GameSetting.shared);
-  void stack.push(game);
-  // The tiles are named once the grid has been laid out and painted.
-  await vi.waitFor(() => expect(cells()[0]?.getAttribute('aria-label')).toBeTruthy());
+/** Lets the page's timers be driven by hand from now on. */
+const holdTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
 
 afterEach(() => {
   stack.remove();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
+
+/** The colour of a tile's box on the canvas, just inside its left edge, as a CSS colour. */
+function boxColorOf(button: HTMLButtonElement): string {
+  const canvas = grid().shadowRoot!.querySelector('canvas')!;
+  const area = canvas.getBoundingClientRect();
+  const tile = button.getBoundingClientRect();
+  const x = Math.round((tile.left - area.left + 5) * (canvas.width / area.width));
+  const y = Math.round((tile.top - area.top + tile.height / 2) * (canvas.height / area.height));
+  const [r, g, b] = canvas.getContext('2d')!.getImageData(x, y, 1, 1).data;
+  return cssColor(0xff000000 | (r << 16) | (g << 8) | b);
+}
 
 describe('minesweeper taps', () => {
   it('a tap reveals once the double-tap interval has passed with no second tap', async () => {
+    await open();
+    holdTimers();
     const [first] = cells();
     first.click();
     await wait(DOUBLE_TAP_INTERVAL_MS - 1);
@@ -49,6 +80,8 @@ describe('minesweeper taps', () => {
   });
 
   it('a second tap within the interval flags instead, and reveals nothing', async () => {
+    await open();
+    holdTimers();
     const [first] = cells();
     first.click();
     await wait(DOUBLE_TAP_INTERVAL_MS - 1);
@@ -59,11 +92,69 @@ describe('minesweeper taps', () => {
   });
 
   it('taps still waiting when the field is laid anew are dropped', async () => {
+    await open();
+    holdTimers();
     const [first, second] = cells();
     first.click();
     second.click();
     game.reset();
     await wait(DOUBLE_TAP_INTERVAL_MS * 3);
     expect(new Set(states())).toEqual(new Set(['covered']));
+  });
+});
+
+describe('the field on screen', () => {
+  it('names every cell from the field, also where the canvas cannot draw', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    await open(GameSetting.shared, fromTheBottom());
+    holdTimers();
+    expect(new Set(states())).toEqual(new Set(['covered']));
+    game.toggleFlag(0, 1);
+    await wait(0);
+    expect(states().slice(0, 3)).toEqual(['covered', 'flagged', 'covered']);
+    game.reveal(0, 0);
+    await wait(0);
+    expect(states().slice(0, 3)).toEqual(['empty', 'empty', 'empty']);
+    expect(states().filter((state) => state === 'covered').length).toBeGreaterThan(0);
+  });
+
+  it('paints only the tiles whose look changed', async () => {
+    await open(GameSetting.shared, fromTheBottom());
+    holdTimers();
+    const context = grid().shadowRoot!.querySelector('canvas')!.getContext('2d')!;
+    const copies = vi.spyOn(context, 'drawImage');
+    game.toggleFlag(0, 0);
+    await wait(0);
+    expect(copies).toHaveBeenCalledTimes(1);
+    game.toggleFlag(0, 0);
+    game.toggleFlag(0, 0);
+    await wait(0);
+    expect(copies).toHaveBeenCalledTimes(1);
+    game.reveal(0, 0);
+    await wait(0);
+    const uncovered = states().filter((state) => state !== 'covered').length;
+    expect(copies).toHaveBeenCalledTimes(1 + uncovered);
+  });
+
+  it('lays and paints its field from the setting it was given', async () => {
+    // Another setting than the app's one; only the app's root makes that one.
+    const setting = Object.assign(Object.create(GameSetting.prototype) as GameSetting, {
+      blockColors: [0xff102030, 0xff405060, 0xff708090],
+      themeColor: 0xffa0b0c0,
+      difficulty: 12,
+    });
+    await open(setting, fromTheBottom());
+    holdTimers();
+    expect(cells()).toHaveLength(144);
+    expect(game.shadowRoot!.querySelector('.mines')!.textContent).toContain('25');
+    expect(boxColorOf(cells()[0])).toBe('#a0b0c0');
+    game.toggleFlag(0, 1);
+    game.reveal(0, 0);
+    await wait(0);
+    expect(boxColorOf(cells()[0])).toBe('#102030');
+    game.changeDifficulty(16);
+    await wait(0);
+    expect(cells()).toHaveLength(256);
+    expect(GameSetting.shared.difficulty).toBe(8);
   });
 });

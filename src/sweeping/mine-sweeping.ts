@@ -1,5 +1,5 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
-import { customElement, query, state } from 'lit/decorators.js';
+import { customElement, query } from 'lit/decorators.js';
 import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
 import { backgroundSources } from '../backgrounds.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
@@ -14,6 +14,7 @@ import { Minefield } from './minefield.js';
 import type { RandomSource } from '../platform/random.js';
 import './play-clock.js';
 import type { PlayClock } from './play-clock.js';
+import { formatPlayTime } from './play-time.js';
 import { SettingsDialog } from './settings-dialog.js';
 import { pageStyles } from '../platform/page-styles.js';
 
@@ -105,18 +106,11 @@ export class MineSweeping extends LitElement {
     `,
   ];
 
+  /** The rules and state of the game in play; the grid redraws on its change signal. */
   private readonly _field: Minefield;
-
-  /** The field in play, to read: its size, where its mines lie and how many there are. */
-  get field(): Readonly<Pick<Minefield, 'board' | 'numRows' | 'numCols' | 'numMines'>> {
-    return this._field;
-  }
-
   private readonly _taps = new TapOrDoubleTap<string>();
   /** Seconds played. Not page state: a tick hands it to the clock alone, not the whole page. */
   private _playTime = 0;
-  /** Bumped at every change of the field, so the grid redraws then and only then. */
-  @state() private _revision = 0;
   private readonly _timer = new TimerController(this, 1000, () => {
     this._playTime++;
     this._showTime();
@@ -124,10 +118,13 @@ export class MineSweeping extends LitElement {
   private _endDialog: ModalDialog | undefined;
   @query('play-clock', true) private readonly _clock: PlayClock | null | undefined;
 
-  /** `setting` is the app's one minesweeper setting, shared by every opening of the page. */
+  /**
+   * `gameSetting` is the app's one minesweeper setting, shared by every opening of the page; the
+   * page lays its fields and colours its tiles from it.
+   */
   constructor(
     private readonly _stack: PageStack,
-    private readonly _setting: GameSetting,
+    readonly gameSetting: GameSetting,
     random?: RandomSource,
     private readonly _art = new FieldArt(),
   ) {
@@ -145,9 +142,9 @@ export class MineSweeping extends LitElement {
   reset(isPop = false): void {
     // Taps aimed at the old field must not land on the new one, which may be smaller.
     this._taps.cancel();
-    this._field.reset(this._setting.difficulty, this._setting.mines);
+    this._field.reset(this.gameSetting.difficulty, this.gameSetting.mines);
+    this.requestUpdate();
     this.startTimer();
-    this._revision++;
     if (isPop) this._endDialog?.close();
     this._endDialog = undefined;
   }
@@ -159,9 +156,14 @@ export class MineSweeping extends LitElement {
     this._timer.start();
   }
 
+  /** The play time as the clock shows it, minutes and seconds: "01:05". */
+  get playTime(): string {
+    return formatPlayTime(this._playTime);
+  }
+
   private _showTime(): void {
     // Before the first render the clock does not exist yet; the render hands it the time.
-    if (this.hasUpdated && this._clock) this._clock.seconds = this._playTime;
+    if (this.hasUpdated && this._clock) this._clock.text = this.playTime;
   }
 
   /** Reveals a cell; a finished game stops the clock and opens its dialog. */
@@ -169,14 +171,16 @@ export class MineSweeping extends LitElement {
     // A finished game stays on screen as it ended, taking no taps until the next reset.
     if (this._field.gameOver) return;
     const outcome = this._field.reveal(row, col);
-    this._revision++;
+    this.requestUpdate();
     if (outcome === 'none') return;
     this._timer.stop();
     this._endDialog = openEndDialog(this._stack, outcome, () => this.reset(true));
   }
 
+  /** Puts a flag on a covered cell or takes it off; a finished game takes none. */
   toggleFlag(row: number, col: number): void {
-    if (this._field.toggleFlag(row, col)) this._revision++;
+    this._field.toggleFlag(row, col);
+    this.requestUpdate();
   }
 
   /** Opens the settings dialog over the page. */
@@ -187,7 +191,7 @@ export class MineSweeping extends LitElement {
 
   /** Stores the new size and lays a new field at once; the settings dialog stays open. */
   changeDifficulty(difficulty: number): void {
-    this._setting.difficulty = difficulty;
+    this.gameSetting.difficulty = difficulty;
     this.reset();
   }
 
@@ -219,7 +223,7 @@ export class MineSweeping extends LitElement {
           </div>
           <div class="counter clock">
             <img src=${Asset.iconClock} alt="Play time" />
-            <play-clock .seconds=${this._playTime}></play-clock>
+            <play-clock .text=${this.playTime}></play-clock>
           </div>
           <button class="settings" aria-label="Settings" @click=${() => this.setting()}>
             <img src=${Asset.icSet} alt="" />
@@ -228,7 +232,8 @@ export class MineSweeping extends LitElement {
         <mine-grid
           .art=${this._art}
           .field=${this._field}
-          .revision=${this._revision}
+          .revision=${this._field.revision}
+          .gameSetting=${this.gameSetting}
           .onCellTap=${this._onCellTap}
           .onCellFlag=${this._onCellFlag}
         ></mine-grid>

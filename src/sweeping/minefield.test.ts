@@ -198,7 +198,7 @@ describe('reveal', () => {
 describe('flags', () => {
   it('go on with one toggle and off with the next, on any cell', () => {
     const field = fieldOf('*..\n...\n...');
-    expect(field.toggleFlag(0, 0)).toBe(true);
+    field.toggleFlag(0, 0);
     expect(view(field)).toBe('F##\n###\n###');
     field.toggleFlag(0, 0);
     field.reveal(1, 1);
@@ -217,13 +217,54 @@ describe('a finished game', () => {
       const field = fieldOf(picture);
       expect(field.reveal(tap[0], tap[1])).toBe(outcome);
       const seen = view(field);
+      const { revision } = field;
       for (let row = 0; row < 3; row++) {
         for (let col = 0; col < 3; col++) {
-          expect(field.toggleFlag(row, col)).toBe(false);
+          field.toggleFlag(row, col);
           expect(field.reveal(row, col)).toBe('none');
         }
       }
       expect(view(field)).toBe(seen);
+      expect(field.revision).toBe(revision);
     },
   );
+});
+
+describe('the change signal', () => {
+  type Case = { name: string; picture?: string; change: (field: Minefield) => void; moves: number };
+  it.each<Case>([
+    { name: 'a reset', change: (field) => field.reset(3, 0), moves: 1 },
+    { name: 'a reveal', change: (field) => field.reveal(1, 1), moves: 1 },
+    { name: 'a losing reveal', change: (field) => field.reveal(0, 0), moves: 1 },
+    {
+      name: 'a flood fill, however many cells it uncovers',
+      picture: '...\n...\n..*',
+      change: (field) => field.reveal(0, 0),
+      moves: 1,
+    },
+    {
+      name: 'a flag put on, then taken off',
+      change: (field) => [0, 1].forEach(() => field.toggleFlag(0, 0)),
+      moves: 2,
+    },
+    {
+      name: 'a second reveal of the same cell, which changes nothing',
+      change: (field) => [0, 1].forEach(() => field.reveal(1, 1)),
+      moves: 1,
+    },
+    {
+      name: 'taps and flags after a loss, which change nothing',
+      change: (field) => {
+        field.reveal(0, 0);
+        field.reveal(2, 2);
+        field.toggleFlag(2, 2);
+      },
+      moves: 1,
+    },
+  ])('moves once for each change: $name', ({ picture = '*..\n...\n...', change, moves }) => {
+    const field = fieldOf(picture);
+    const before = field.revision;
+    change(field);
+    expect(field.revision - before).toBe(moves);
+  });
 });

@@ -1,4 +1,5 @@
 import { randomInt, type RandomSource } from '../platform/random.js';
+import type { ChangeSignal } from '../platform/redraw.js';
 
 /** A cell value that marks a mine; any other value counts the mines around the cell. */
 export const MINE = -1;
@@ -10,12 +11,25 @@ function grid<T>(size: number, value: T): T[][] {
   return Array.from({ length: size }, () => new Array<T>(size).fill(value));
 }
 
+type Grid<T> = readonly (readonly T[])[];
+
+/** What a board may read of a field: its state and its change signal, nothing that changes it. */
+export interface FieldState extends ChangeSignal {
+  readonly board: Grid<number>;
+  readonly revealed: Grid<boolean>;
+  readonly flagged: Grid<boolean>;
+  readonly gameOver: boolean;
+  readonly numRows: number;
+  readonly numCols: number;
+  readonly numMines: number;
+}
+
 /**
  * The rules of one-player minesweeper on a square field. Mines are laid at every reset, before
  * any tap, so the first tap may hit one. Once a game is won or lost nothing changes until the
  * next reset.
  */
-export class Minefield {
+export class Minefield implements FieldState {
   /** Cell values by [row][col]: MINE, or the number of mines among the neighbours. */
   board: number[][] = [];
   revealed: boolean[][] = [];
@@ -24,8 +38,14 @@ export class Minefield {
   numRows = 0;
   numCols = 0;
   numMines = 0;
+  private _revision = 0;
 
   constructor(private readonly _random: RandomSource = randomInt) {}
+
+  /** Grows by one with every change of the field, made by the operations below. */
+  get revision(): number {
+    return this._revision;
+  }
 
   /** Starts a new game on fresh grids of `size` × `size` with `mines` mines. */
   reset(size: number, mines: number): void {
@@ -38,6 +58,7 @@ export class Minefield {
     this.gameOver = false;
     this._layMines();
     this._countNeighbours();
+    this._revision++;
   }
 
   /**
@@ -46,6 +67,7 @@ export class Minefield {
    */
   reveal(row: number, col: number): RevealOutcome {
     if (this.gameOver || this.revealed[row][col]) return 'none';
+    this._revision++;
     if (this.board[row][col] === MINE) {
       this._revealAllMines();
       this.gameOver = true;
@@ -57,11 +79,11 @@ export class Minefield {
     return 'won';
   }
 
-  /** Puts a flag on a cell or takes it off; returns whether anything changed. */
-  toggleFlag(row: number, col: number): boolean {
-    if (this.gameOver) return false;
+  /** Puts a flag on a cell or takes it off. */
+  toggleFlag(row: number, col: number): void {
+    if (this.gameOver) return;
     this.flagged[row][col] = !this.flagged[row][col];
-    return true;
+    this._revision++;
   }
 
   /** True when every safe cell is uncovered; flags and covered mines play no part. */

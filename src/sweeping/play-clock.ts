@@ -1,23 +1,17 @@
-import { formatPlayTime } from './play-time.js';
-
 /**
- * The play time as mm:ss. Its own element so the page's tick each second rewrites one text
+ * The play time's text. Its own element so the page's tick each second rewrites one text
  * node, not the whole page; a plain element, since a render cycle would cost more than the
  * change. Its span sits in the page's shadow root, which styles it.
  */
 export class PlayClock extends HTMLElement {
-  private _seconds = 0;
-  private readonly _text = document.createTextNode(formatPlayTime(0));
+  private readonly _text = document.createTextNode('');
 
-  /** Whole seconds played. */
-  get seconds(): number {
-    return this._seconds;
+  get text(): string {
+    return this._text.data;
   }
 
-  set seconds(value: number) {
-    if (value === this._seconds) return;
-    this._seconds = value;
-    this._text.data = formatPlayTime(value);
+  set text(value: string) {
+    if (value !== this._text.data) this._text.data = value;
   }
 
   connectedCallback(): void {
