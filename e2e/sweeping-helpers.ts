@@ -145,6 +145,81 @@ export async function boxEdgeAlphas(tile: Locator): Promise<number[]> {
   });
 }
 
+/** Where the dark pixels of a drawing lie, in CSS pixels from its top left. */
+export interface Ink {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/**
+ * Where a tile's count is drawn: the dark pixels of its whole cell on the canvas, the cell's
+ * size, and, for comparison, the dark pixels of the same digit drawn alone in the grid's font, at
+ * 12 px or, where the box (2 px inside the cell) is shorter than the digit's outline, at the size
+ * that leaves half a pixel clear above and below it.
+ */
+export async function countInk(
+  tile: Locator,
+): Promise<{ ink: Ink; cell: { width: number; height: number }; alone: Ink }> {
+  return tile.evaluate((button) => {
+    const inkOf = (context: CanvasRenderingContext2D, width: number, height: number) => {
+      const pixels = context.getImageData(0, 0, width, height).data;
+      const rows: number[] = [];
+      const cols: number[] = [];
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const at = (y * width + x) * 4;
+          if (pixels[at + 3] > 100 && pixels[at] + pixels[at + 1] + pixels[at + 2] < 250) {
+            rows.push(y);
+            cols.push(x);
+          }
+        }
+      }
+      return {
+        top: Math.min(...rows) / scale,
+        bottom: (Math.max(...rows) + 1) / scale,
+        left: Math.min(...cols) / scale,
+        right: (Math.max(...cols) + 1) / scale,
+      };
+    };
+    /** A scratch canvas of `width` × `height` CSS pixels at the field's scale. */
+    const scratch = (width: number, height: number) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(width * scale);
+      canvas.height = Math.round(height * scale);
+      return canvas.getContext('2d', { willReadFrequently: true })!;
+    };
+    const grid = button.getRootNode() as ShadowRoot;
+    const field = grid.querySelector('canvas')!;
+    const area = field.getBoundingClientRect();
+    const scale = field.width / area.width;
+    const box = button.getBoundingClientRect();
+    const cell = scratch(box.width, box.height);
+    const [x, y] = [box.left - area.left, box.top - area.top].map((v) => Math.round(v * scale));
+    cell.drawImage(field, -x, -y);
+
+    const alone = scratch(40, 40);
+    alone.fillStyle = '#299794';
+    alone.fillRect(0, 0, alone.canvas.width, alone.canvas.height);
+    alone.fillStyle = 'rgba(0, 0, 0, 0.87)';
+    alone.font = `700 12px ${getComputedStyle(grid.host).fontFamily}`;
+    const count = button.getAttribute('aria-label')!.split(', ').at(-1)!;
+    alone.font = `700 120px ${getComputedStyle(grid.host).fontFamily}`;
+    const metrics = alone.measureText(count);
+    const outline = (metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent) / 10;
+    alone.font = `700 12px ${getComputedStyle(grid.host).fontFamily}`;
+    const fit = Math.min(1, (box.height - 4 - 1) / outline);
+    alone.scale(scale * fit, scale * fit);
+    alone.fillText(count, 10, 25);
+    return {
+      ink: inkOf(cell, cell.canvas.width, cell.canvas.height),
+      cell: { width: cell.canvas.width / scale, height: cell.canvas.height / scale },
+      alone: inkOf(alone, alone.canvas.width, alone.canvas.height),
+    };
+  });
+}
+
 export interface TileLayout {
   /** Tiles per distinct line, top to bottom. */
   lines: number[];

@@ -41,6 +41,8 @@ const shoot = (page: Page, name: string, orientation: string) =>
 for (const [orientation, screen] of [
   ['upright', UPRIGHT],
   ['sideways', SIDEWAYS],
+  // A narrow phone, where the 16 × 16 field's boxes are shorter than a digit.
+  ['narrow', { width: 360, height: 800 }],
 ] as const) {
   test.describe(orientation, () => {
     test.use({ viewport: screen });
@@ -100,6 +102,22 @@ for (const [orientation, screen] of [
       await expect(dialog(page)).toContainText('O!');
       await tapOutsideDialog(page);
       await shoot(page, 'lost16', orientation);
+      expect(errors).toEqual([]);
+    });
+
+    test('counts at 16', async ({ page }) => {
+      const errors = captureErrors(page);
+      await layMines(page, [...TOP_MINES, ...SIXTEEN]);
+      await openSweeping(page);
+      await tap(page.getByRole('button', { name: 'Settings' }));
+      await tap(page.getByRole('button', { name: '三' }));
+      await tapOutsideDialog(page);
+      // A line of twos and ones, and a flood from the left edge.
+      for (let col = 0; col < 16; col++) await tapCell(page, [2, col]);
+      await tapCell(page, [10, 0]);
+      await expectState(page, [2, 15], '1');
+      await expectState(page, [11, 0], 'empty');
+      await shoot(page, 'counts16', orientation);
       expect(errors).toEqual([]);
     });
   });

@@ -19,6 +19,7 @@ import {
   boxEdgeAlphas,
   cell,
   clock,
+  countInk,
   dialog,
   dialogSettled,
   doubleTapCell,
@@ -36,6 +37,7 @@ import {
   tileLook,
   tileLayout,
   tiles,
+  type Cell,
 } from './sweeping-helpers.js';
 
 const sizeButton = (page: Page, label: string) => page.getByRole('button', { name: label });
@@ -483,6 +485,45 @@ test.describe('layout', () => {
         await expect(last).not.toHaveAccessibleName(/covered$/);
       });
     }
+  }
+});
+
+test.describe('counts on the 16 × 16 field', () => {
+  /** Mines on rows 13 to 15 but their last two cells: a tap at the top floods rows 0 to 12. */
+  const BOTTOM_MINES: Cell[] = [];
+  for (let row = 13; row < 16; row++) {
+    for (let col = 0; col < 16; col++)
+      if (!(row === 15 && col >= 14)) BOTTOM_MINES.push([row, col]);
+  }
+
+  for (const screen of [{ width: 360, height: 800 }, UPRIGHT, SIDEWAYS]) {
+    test(`are whole and centred in their cells at ${screen.width}x${screen.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(screen);
+      await layMines(page, [...TOP_MINES, ...BOTTOM_MINES]);
+      await openSweeping(page);
+      await openSettings(page);
+      await tap(sizeButton(page, '三'));
+      await tapOutsideDialog(page);
+      await tapCell(page, [0, 0]);
+      await expectState(page, [12, 1], '3');
+      for (const [at, count] of [
+        [[12, 0], '2'],
+        [[12, 1], '3'],
+      ] as const) {
+        await expectState(page, at, count);
+        const { ink, cell: size, alone } = await countInk(cell(page, at));
+        // The digit as a whole, made smaller only where the box is too short for it.
+        expect(ink.bottom - ink.top).toBeCloseTo(alone.bottom - alone.top, 0);
+        expect(ink.right - ink.left).toBeCloseTo(alone.right - alone.left, 0);
+        // Whole and centred on the box.
+        expect(ink.top).toBeGreaterThan(1.6);
+        expect(ink.bottom).toBeLessThan(size.height - 1.6);
+        expect((ink.top + ink.bottom) / 2).toBeCloseTo(size.height / 2, 0);
+        expect((ink.left + ink.right) / 2).toBeCloseTo(size.width / 2, 0);
+      }
+    });
   }
 });
 

@@ -25,6 +25,22 @@ export const MARGIN = 2;
 const RADIUS = 8;
 const PICTURE_SIZE = 24;
 const NUMBER_COLOR = 'rgba(0, 0, 0, 0.87)';
+const NUMBER_SIZE = 12;
+
+/**
+ * How far `text` in the numbers' font reaches above and below its baseline. Measured ten times
+ * larger: the browser gives an outline in whole pixels, which at 12 px is out by up to a pixel.
+ */
+function outlineOf(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  text: string,
+  fontFamily: string,
+): [number, number] {
+  context.font = `700 ${NUMBER_SIZE * 10}px ${fontFamily}`;
+  const { actualBoundingBoxAscent: ascent, actualBoundingBoxDescent: descent } =
+    context.measureText(text);
+  return [ascent / 10, descent / 10];
+}
 
 /**
  * One cell tile: a rounded box coloured by its kind, showing a count or the flag. A plain
@@ -93,11 +109,21 @@ export class BlockContainer {
       const side = Math.min(PICTURE_SIZE, width, height);
       context.drawImage(flag, centreX - side / 2, centreY - side / 2, side, side);
     } else if (this.blockType === BlockType.figure && this.number !== 0) {
+      const text = String(this.number);
+      const [ascent, descent] = outlineOf(context, text, fontFamily);
+      // Centred by the digit's own outline, which the font's middle line is not (a digit sits
+      // above it), and made smaller only where the box is shorter than the digit (16 to a line
+      // on a phone held upright), with half a pixel clear above and below: always whole.
+      const scale = Math.min(1, (height - 1) / (ascent + descent));
       context.fillStyle = NUMBER_COLOR;
-      context.font = `700 12px ${fontFamily}`;
+      context.font = `700 ${NUMBER_SIZE}px ${fontFamily}`;
       context.textAlign = 'center';
-      context.textBaseline = 'middle';
-      context.fillText(String(this.number), centreX, centreY);
+      context.textBaseline = 'alphabetic';
+      context.save();
+      context.translate(centreX, centreY);
+      context.scale(scale, scale);
+      context.fillText(text, 0, (ascent - descent) / 2);
+      context.restore();
     }
   }
 }
