@@ -100,6 +100,11 @@ test.describe('music', () => {
     await expect(soundButton(page)).toHaveAccessibleName('Sound on');
     await waitForTrack(page);
     await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+    // With the track in, a quick stop and start: the context rests and runs again.
+    await tap(soundButton(page));
+    await tap(soundButton(page));
+    await expect.poll(async () => (await audioState(page)).contexts).toEqual(['running']);
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
   });
 
   test('a start after a stop plays again', async ({ page }) => {
