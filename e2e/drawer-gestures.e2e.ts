@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { touchFinger, touchSession } from '../test-support/touch.mjs';
-import { SIDEWAYS, UPRIGHT, back, drag, openApp, tap } from './helpers.js';
+import { SIDEWAYS, UPRIGHT, back, drag, holdRequests, openApp, tap } from './helpers.js';
 
 const drawer = (page: Page) => page.locator('side-drawer');
 const panel = (page: Page) => page.locator('side-drawer .panel');
@@ -76,12 +76,7 @@ test('a tap right after a flick that opened the drawer opens the game', async ({
 test('a drag while a game is being opened leaves the drawer shut', async ({ page }) => {
   await openApp(page);
   // Holds the game's code, as a slow first visit does.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/app/mine-sweeping-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/app/mine-sweeping-*.js');
   await tap(page.getByRole('button', { name: '开始扫雷' }));
   await drag(page, { fromX: 10, toX: 320 });
   release();

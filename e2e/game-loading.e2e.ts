@@ -4,6 +4,7 @@ import {
   captureErrors,
   doubleTap,
   drawerSettled,
+  holdRequests,
   openApp,
   swipeFromLeftEdge,
   tap,
@@ -11,20 +12,21 @@ import {
 import { toast } from './zumi-helpers.js';
 
 const startButton = '开始扫雷';
+const GAME_CODE = '**/app/mine-sweeping-*.js';
 const depth = (page: Page) => page.evaluate(() => document.querySelector('page-stack')!.depth);
 
 test.describe("a game's code", () => {
   test('that cannot be fetched is announced, and the next tap tries again', async ({ page }) => {
     const errors = captureErrors(page);
     await openApp(page);
-    await page.route('**/app/mine-sweeping-*.js', (route) => route.abort('internetdisconnected'));
+    await page.route(GAME_CODE, (route) => route.abort('internetdisconnected'));
     await tap(page.getByRole('button', { name: startButton }));
     await expect(toast(page)).toHaveText(
       'The game could not be loaded. Tap again to try once more.',
     );
     expect(await depth(page)).toBe(1);
 
-    await page.unroute('**/app/mine-sweeping-*.js');
+    await page.unroute(GAME_CODE);
     await tap(page.getByRole('button', { name: startButton }));
     await expect(page.locator('mine-sweeping')).toBeVisible();
     // The failed fetch was announced, not thrown; the browser's own network line is all.
@@ -33,14 +35,11 @@ test.describe("a game's code", () => {
 
   test('that is slow to arrive opens one page for a double tap', async ({ page }) => {
     await openApp(page);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
     let fetches = 0;
-    await page.route('**/app/mine-sweeping-*.js', async (route) => {
-      fetches++;
-      await held;
-      await route.continue();
+    page.on('request', (request) => {
+      if (request.url().includes('/mine-sweeping-')) fetches++;
     });
+    const release = await holdRequests(page, GAME_CODE);
     await doubleTap(page, page.getByRole('button', { name: startButton }));
     await expect.poll(() => fetches).toBe(1);
     release();
@@ -57,12 +56,7 @@ test.describe("a game's code", () => {
   ] as const) {
     test(`that is slow to arrive is not opened after ${action}`, async ({ page }) => {
       await openApp(page);
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/app/mine-sweeping-*.js', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, GAME_CODE);
       await swipeFromLeftEdge(page);
       await drawerSettled(page);
       await tap(page.getByRole('button', { name: 'Minesweeper' }));

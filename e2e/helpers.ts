@@ -67,6 +67,17 @@ export async function swipeFromLeftEdge(page: Page, toX = 320, y?: number): Prom
   await drag(page, { fromX: 3, toX, y });
 }
 
+/** Holds every request for `url` back until the returned release, as a slow link does. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The platform's back action. */
 export async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
