@@ -48,7 +48,7 @@ export class PageStack extends HTMLElement {
   private readonly _focusBefore = new Map<Route, HTMLElement>();
 
   connectedCallback(): void {
-    adoptOnce(document, stackStyles);
+    adoptOnce(stackStyles);
     history.replaceState({ depth: 0 }, '');
     window.addEventListener('popstate', this._onPopState);
     window.addEventListener('keydown', this._onKeyDown);
@@ -278,10 +278,10 @@ const stackStyles = css`
 `;
 
 /** Adds `styles` to the document's sheets, once. */
-function adoptOnce(root: Document, styles: CSSResult): void {
+function adoptOnce(styles: CSSResult): void {
   const sheet = styles.styleSheet;
-  if (sheet && !root.adoptedStyleSheets.includes(sheet)) {
-    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+  if (sheet && !document.adoptedStyleSheets.includes(sheet)) {
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   }
 }
 
