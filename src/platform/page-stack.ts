@@ -1,4 +1,4 @@
-import { css, type CSSResult, type ReactiveElement } from 'lit';
+import { ReactiveElement, css, type CSSResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
 import { PAGE_CLOSING } from './page-work.js';
@@ -37,7 +37,7 @@ const FLING_VELOCITY = 1000;
  * joins or leaves it, and a canvas whose box is rebuilt shows blank until it is drawn on again.
  */
 @customElement('page-stack')
-export class PageStack extends HTMLElement {
+export class PageStack extends ReactiveElement {
   private _routes: Route[] = [];
   private readonly _results = new Map<Route, (result: unknown) => void>();
   private _historyDepth = 0;
@@ -47,14 +47,20 @@ export class PageStack extends HTMLElement {
   /** What had the focus when each route opened, to hand it back when the route closes. */
   private readonly _focusBefore = new Map<Route, HTMLElement>();
 
-  connectedCallback(): void {
+  protected override createRenderRoot() {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
     adoptOnce(stackStyles);
     history.replaceState({ depth: 0 }, '');
     window.addEventListener('popstate', this._onPopState);
     window.addEventListener('keydown', this._onKeyDown);
   }
 
-  disconnectedCallback(): void {
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
     window.removeEventListener('popstate', this._onPopState);
     window.removeEventListener('keydown', this._onKeyDown);
   }
