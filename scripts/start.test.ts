@@ -34,7 +34,11 @@ async function freePort(): Promise<number> {
 
 /** Starts `command` in a group of its own; resolves once its output holds `text`. */
 function startUntil(command: string[], env: NodeJS.ProcessEnv, text: string): Promise<string> {
-  const child = spawn(command[0], command.slice(1), { env, detached: true });
+  // Uncoloured: with CI set, Vite colours the port apart from the rest of its address.
+  const child = spawn(command[0], command.slice(1), {
+    env: { ...env, NO_COLOR: '1' },
+    detached: true,
+  });
   started.push(child);
   let output = '';
   return new Promise((resolve, reject) => {
