@@ -33,6 +33,7 @@ import {
   wheelOf,
   winnerBox,
 } from './zumi-helpers.js';
+import { liveWork, probeLiveWork } from './leak-probe.js';
 
 /** How far the painted wheel (the spinning rotor and the face in it) is turned clockwise, in degrees within (-180, 180]. */
 async function wheelTurn(page: Page): Promise<number> {
@@ -109,6 +110,18 @@ test.describe('battle page', () => {
     await expect(winnerBox(page)).toHaveText('Phoenix');
     await releaseSpin(page);
     await expect(winnerBox(page)).toHaveText('Celeste');
+  });
+
+  test('a spin runs on the compositor alone: no frame loop of the page while it turns', async ({
+    page,
+  }) => {
+    await probeLiveWork(page);
+    await openBattlePage(page);
+    await tap(spinButton(page));
+    await holdSpinAt(page, 1500);
+    await releaseSpin(page);
+    expect(await liveWork(page)).toMatchObject({ frames: 0 });
+    await expect(winnerBox(page)).not.toHaveText('Unselected');
   });
 
   test('taps every 400 ms during a spin do not put off its end', async ({ page }) => {
