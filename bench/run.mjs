@@ -12,6 +12,7 @@ import { machine } from './machine.mjs';
 import { memory, pictures } from './memory.mjs';
 import { animationTable, markdownTable } from './report.mjs';
 import { BASE_URL, DIST, ROOT, build, removeBuild, serve } from './server.mjs';
+import { slowphone } from './slowphone.mjs';
 import { assetSizes, startup } from './startup.mjs';
 import { taps } from './taps.mjs';
 
@@ -19,7 +20,7 @@ const began = Date.now();
 const log = (line) =>
   console.log(`[${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s] ${line}`);
 
-const SECTIONS = { startup, frames, taps, memory, pictures };
+const SECTIONS = { startup, frames, taps, memory, pictures, slowphone };
 const wanted = process.argv.slice(2);
 const chosen = (name) => wanted.length === 0 || wanted.includes(name);
 
