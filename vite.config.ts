@@ -85,12 +85,12 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,jpg,mp3}'],
-        // The full-screen backgrounds' PNGs are the fallback for an engine without WebP; each
-        // screen takes WebP variants for its pixel ratio, which the page keeps in the cache below.
+        // Each screen takes its own files of the full-screen backgrounds (a phone the WebP for its
+        // pixel ratio, a tablet the PNG), which the page keeps in the cache below.
         globIgnores: ['icons/**', 'assets/images/bg_*.png', 'assets/images/ZHONGQIU.png'],
         runtimeCaching: [
           {
-            urlPattern: /\/assets\/images\/[^/]+-\d+x\d+\.webp$/,
+            urlPattern: /\/assets\/images\/(bg_\w+|ZHONGQIU)(-\d+x\d+\.webp|\.png)$/,
             handler: 'CacheFirst',
             options: { cacheName: BACKGROUND_CACHE },
           },

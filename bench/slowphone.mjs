@@ -133,7 +133,7 @@ async function slowPhone(browser, baseURL, link) {
   return { context, page, cdp };
 }
 
-const seen = (page) => page.evaluate(() => window.__slow);
+const seen = (page) => page.evaluate(() => ({ ...window.__slow, now: performance.now() }));
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /** Polls the page until `done` holds for what the probe has seen; resolves with that. */
@@ -186,14 +186,15 @@ async function tapOnce(browser, baseURL, link, at, button, delay) {
     await sleep((await painted) + delay - Date.now());
     await touchTapAt(cdp, at);
     const live = await until(page, (state) => state.live > 0, 'the live menu');
-    if (button === 'start') {
-      await until(page, (state) => state.mineOpen > 0, 'the minesweeper page', 60_000).catch(
-        () => {},
-      );
-    }
-    await sleep(
-      Math.max(0, live.live + AFTERMATH_MS - (await page.evaluate(() => performance.now()))),
+    // Until a page that opened stands open, or the moment for one to open is past.
+    const over = live.live + AFTERMATH_MS;
+    await until(
+      page,
+      (state) => state.mineOpen > 0 || (state.mines.length === 0 && state.now > over),
+      'the tap to show',
+      60_000,
     );
+    await sleep(over - (await page.evaluate(() => performance.now())));
     const state = await seen(page);
     const soundOn = await page.getByRole('button', { name: 'Sound on', exact: true }).count();
     const actedOnce = button === 'start' ? state.mines.length === 1 : soundOn === 1;

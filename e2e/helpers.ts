@@ -152,8 +152,7 @@ export async function pictureOf(image: Locator): Promise<string> {
  * offline use, which it does once the worker is in; resolves with their paths.
  */
 export async function backgroundsKept(page: Page): Promise<string[]> {
-  const ratio = await page.evaluate(() => devicePixelRatio);
-  const kept = backgroundsFor((query) => ratio >= Number(/([\d.]+)dppx/.exec(query)![1]));
+  const kept = backgroundsFor(await mediaOf(page));
   await expect
     .poll(() =>
       page.evaluate(
@@ -167,4 +166,16 @@ export async function backgroundsKept(page: Page): Promise<string[]> {
     )
     .toEqual([]);
   return kept;
+}
+
+/** The page's answer to each media query that picks a background, as `backgroundsFor` asks. */
+async function mediaOf(page: Page): Promise<(query: string) => boolean> {
+  const queries: string[] = [];
+  // Answered no, it asks every query it has.
+  backgroundsFor((query) => queries.push(query) < 0);
+  const answers = await page.evaluate(
+    (asked) => asked.map((query) => matchMedia(query).matches),
+    queries,
+  );
+  return (query) => answers[queries.indexOf(query)]!;
 }

@@ -11,52 +11,68 @@ type Files = Record<Orientation, readonly (readonly [file: string, density: numb
 /** One file of a background and the screens it is for. */
 interface BackgroundSource {
   file: string;
-  orientation: Orientation;
-  /** The screens of its orientation and pixel ratio. */
+  type: 'image/webp' | 'image/png';
+  /** Its orientation; none for both. */
+  orientation?: Orientation;
+  /** The screens it is for. */
   media: string;
-  /** The pixel ratio part of `media` alone; none for the least dense, which takes the rest. */
+  /** `media` but for the orientation; none for the least dense, which takes the rest. */
   resolution?: string;
 }
 
-/** Either way up: a tablet, whose screen is wider than the boxes the variants are made for. */
+/**
+ * Either way up: a tablet, larger than the phones the variants are cut for. It takes the PNG,
+ * the whole drawing at 3x the widest phone, as every screen did before there were variants.
+ */
 const LARGER_THAN_A_PHONE = '(min-width: 600px) and (min-height: 600px)';
 
 /**
  * A phone takes the densest variant it is within 5 % of being as dense as, else the least
- * dense; a screen larger than a phone's, the densest. Media queries rather than `srcset` widths
- * make the choice the same in every engine, so the page can tell which files to keep offline.
+ * dense. Media queries rather than `srcset` widths make the choice the same in every engine, so
+ * the page can tell which files to keep offline.
  */
 function sourcesOf<B extends Background>(background: B, way: WayOf<B>): BackgroundSource[] {
   const files = BACKGROUND_VARIANTS[background][way] as Files;
-  return (['sideways', 'upright'] as const).flatMap((orientation) => {
-    const turned = `(orientation: ${orientation === 'upright' ? 'portrait' : 'landscape'})`;
-    return files[orientation].map(([file], index, all) => {
-      const lower = all[index + 1]?.[1];
-      if (lower === undefined) return { file, orientation, media: turned };
-      const ratio = +(lower * 1.05).toFixed(2);
-      // The second form for WebKit before it knew `resolution`.
-      const either = [
-        `(min-resolution: ${ratio}dppx)`,
-        `(-webkit-min-device-pixel-ratio: ${ratio})`,
-      ];
-      if (index === 0) either.push(LARGER_THAN_A_PHONE);
-      return {
-        file,
-        orientation,
-        media: either.map((query) => `${turned} and ${query}`).join(', '),
-        resolution: either.join(', '),
-      };
-    });
-  });
+  const tablet = {
+    file: background,
+    type: 'image/png',
+    media: LARGER_THAN_A_PHONE,
+    resolution: LARGER_THAN_A_PHONE,
+  } as const;
+  return [
+    tablet,
+    ...(['sideways', 'upright'] as const).flatMap((orientation) => {
+      const turned = `(orientation: ${orientation === 'upright' ? 'portrait' : 'landscape'})`;
+      return files[orientation].map(([file], index, all) => {
+        const lower = all[index + 1]?.[1];
+        const type = 'image/webp' as const;
+        if (lower === undefined) return { file, type, orientation, media: turned };
+        const ratio = +(lower * 1.05).toFixed(2);
+        // The second form for WebKit before it knew `resolution`.
+        const either = [
+          `(min-resolution: ${ratio}dppx)`,
+          `(-webkit-min-device-pixel-ratio: ${ratio})`,
+        ];
+        return {
+          file,
+          type,
+          orientation,
+          media: either.map((query) => `${turned} and ${query}`).join(', '),
+          resolution: either.join(', '),
+        };
+      });
+    }),
+  ];
 }
 
 /**
  * The `<source>` elements of a full-screen background, for a `<picture>` around the `<img>`
- * that names its PNG: each engine we target decodes WebP, so the PNG is only the fallback.
+ * that names its PNG: each engine we target decodes WebP, so on a phone the PNG is only the
+ * fallback.
  */
 export function backgroundSources<B extends Background>(background: B, way: WayOf<B>) {
   return sourcesOf(background, way).map(
-    ({ file, media }) => html`<source type="image/webp" media=${media} srcset=${file} />`,
+    ({ file, type, media }) => html`<source type=${type} media=${media} srcset=${file} />`,
   );
 }
 
@@ -72,7 +88,7 @@ export function backgroundsFor(matches: (query: string) => boolean): string[] {
       for (const orientation of ['upright', 'sideways']) {
         const taken = sources.find(
           (source) =>
-            source.orientation === orientation &&
+            (!source.orientation || source.orientation === orientation) &&
             (!source.resolution || matches(source.resolution)),
         );
         picked.add(taken!.file);
@@ -82,7 +98,7 @@ export function backgroundsFor(matches: (query: string) => boolean): string[] {
   return [...picked];
 }
 
-/** Every variant file of the full-screen backgrounds. */
+/** Every file of the full-screen backgrounds, their PNGs and variants. */
 export function backgroundFiles(): string[] {
   return [...new Set(allSources().map((source) => source.file))];
 }

@@ -13,8 +13,14 @@ test.describe('offline', () => {
       })
       .toBe(true);
     // So have the backgrounds this screen takes, kept by the page once the worker is in.
-    const ratio = await phone.engine.run(() => devicePixelRatio, null);
-    const kept = backgroundsFor((query) => ratio >= Number(/([\d.]+)dppx/.exec(query)![1]));
+    const queries: string[] = [];
+    // Answered no, it asks every query it has.
+    backgroundsFor((query) => queries.push(query) < 0);
+    const answers = await phone.engine.run(
+      (asked) => asked.map((query) => matchMedia(query).matches),
+      queries,
+    );
+    const kept = backgroundsFor((query) => answers[queries.indexOf(query)]!);
     await expect
       .poll(
         () =>

@@ -41,8 +41,8 @@ export class MineSweeping extends LitElement {
         object-fit: fill;
         transform: translate(-50%, -50%);
       }
-      /* Sideways only a band across the middle shows, and the band is the file. */
-      @media (orientation: landscape) {
+      /* A phone sideways shows only a band across the middle, and the band is the file. */
+      @media (orientation: landscape) and (max-height: 599.98px) {
         .background {
           inset: 0;
           width: 100%;

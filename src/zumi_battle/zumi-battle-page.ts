@@ -52,9 +52,9 @@ export class ZumiBattlePage extends LitElement {
         object-fit: fill;
         transform: translateY(-50%);
       }
-      /* Sideways only a band across the middle shows, and the band is the file: its own aspect,
-         cropped at the sides on a screen squarer than the band. */
-      @media (orientation: landscape) {
+      /* A phone sideways shows only a band across the middle, and the band is the file: its own
+         aspect, cropped at the sides on a screen squarer than the band. */
+      @media (orientation: landscape) and (max-height: 599.98px) {
         .background {
           aspect-ratio: auto;
           min-height: 100%;
