@@ -92,7 +92,7 @@ export class MineGrid extends LitElement {
   /** The grid's size in CSS pixels, once it has been laid out. */
   private _size: { width: number; height: number } | undefined;
   private _flag: ImageBitmap | undefined;
-  /** Each tile drawn once at the cell's size; painting a cell is one copy. */
+  /** A line of each tile shown, drawn once at the cells' size. */
   private _sprites = new Map<BlockContainer, ImageBitmap>();
   private _fontFamily = 'sans-serif';
   private readonly _resizes = new ResizeObserver(() => this._fitCanvas());
@@ -229,7 +229,11 @@ export class MineGrid extends LitElement {
     this._paintChanges();
   }
 
-  /** Paints the cells whose tile differs from the one on the canvas, and notes what it drew. */
+  /**
+   * Paints the cells whose tile differs from the one on the canvas, and notes what it drew. A
+   * run of neighbours in a line that change to the same tile is cleared and copied at once, from
+   * a line of that tile: a flood is a few copies, not hundreds.
+   */
   private _paintChanges(): void {
     const canvas = this._canvas;
     const context = canvas.getContext('2d');
@@ -245,24 +249,35 @@ export class MineGrid extends LitElement {
     const insetY = Math.floor(MARGIN * scaleY);
     const innerWidth = Math.ceil(width) - 2 * insetX;
     const innerHeight = Math.ceil(height) - 2 * insetY;
-    for (let index = 0; index < this._tiles.length; index++) {
-      const tile = this._tiles[index];
-      if (this._drawn[index] === tile) continue;
-      this._drawn[index] = tile;
-      const x = Math.round((index % numCols) * width) + insetX;
-      const y = Math.round(Math.floor(index / numCols) * height) + insetY;
-      context.clearRect(x, y, innerWidth, innerHeight);
-      context.drawImage(
-        this._sprite(tile),
-        insetX,
-        insetY,
-        innerWidth,
-        innerHeight,
-        x,
-        y,
-        innerWidth,
-        innerHeight,
-      );
+    for (let row = 0; row < numRows; row++) {
+      const y = Math.round(row * height) + insetY;
+      for (let col = 0; col < numCols; col++) {
+        const tile = this._tiles[row * numCols + col];
+        if (this._drawn[row * numCols + col] === tile) continue;
+        let last = col;
+        while (last + 1 < numCols) {
+          const next = row * numCols + last + 1;
+          if (this._tiles[next] !== tile || this._drawn[next] === tile) break;
+          last++;
+        }
+        for (let c = col; c <= last; c++) this._drawn[row * numCols + c] = tile;
+        // The margins between the run's tiles are clear on the canvas and in the line alike.
+        const x = Math.round(col * width) + insetX;
+        const across = Math.round(last * width) + insetX + innerWidth - x;
+        context.clearRect(x, y, across, innerHeight);
+        context.drawImage(
+          this._line(tile),
+          x,
+          insetY,
+          across,
+          innerHeight,
+          x,
+          y,
+          across,
+          innerHeight,
+        );
+        col = last;
+      }
     }
   }
 
@@ -272,23 +287,27 @@ export class MineGrid extends LitElement {
     return [this._canvas.width / width, this._canvas.height / height];
   }
 
-  private _sprite(tile: BlockContainer): ImageBitmap {
-    let sprite = this._sprites.get(tile);
-    if (sprite) return sprite;
+  /** A whole line of `tile`, drawn once at the cells' places; painting cells is one copy. */
+  private _line(tile: BlockContainer): ImageBitmap {
+    let line = this._sprites.get(tile);
+    if (line) return line;
     const { numRows, numCols } = this.field;
     const { width, height } = this._size!;
     const [scaleX, scaleY] = this._scale();
-    const canvas = new OffscreenCanvas(
-      Math.ceil(this._canvas.width / numCols),
-      Math.ceil(this._canvas.height / numRows),
-    );
-    const context = canvas.getContext('2d')!;
+    const cellWidth = this._canvas.width / numCols;
+    const one = new OffscreenCanvas(Math.ceil(cellWidth), Math.ceil(this._canvas.height / numRows));
+    const context = one.getContext('2d')!;
     context.setTransform(scaleX, 0, 0, scaleY, 0, 0);
     const box = { x: 0, y: 0, width: width / numCols, height: height / numRows };
     tile.paint(context, box, this._flag, this._fontFamily);
-    sprite = canvas.transferToImageBitmap();
-    this._sprites.set(tile, sprite);
-    return sprite;
+    const all = new OffscreenCanvas(this._canvas.width, one.height);
+    const lineContext = all.getContext('2d')!;
+    for (let col = 0; col < numCols; col++) {
+      lineContext.drawImage(one, Math.round(col * cellWidth), 0);
+    }
+    line = all.transferToImageBitmap();
+    this._sprites.set(tile, line);
+    return line;
   }
 
   private readonly _onClick = (event: Event) => {

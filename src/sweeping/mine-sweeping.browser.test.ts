@@ -118,22 +118,44 @@ describe('the field on screen', () => {
     expect(states().filter((state) => state === 'covered').length).toBeGreaterThan(0);
   });
 
-  it('paints only the tiles whose look changed', async () => {
+  it('paints only the tiles whose look changed, a flood in a few copies', async () => {
     await open(GameSetting.shared, fromTheBottom());
     holdTimers();
-    const context = grid().shadowRoot!.querySelector('canvas')!.getContext('2d')!;
-    const copies = vi.spyOn(context, 'drawImage');
+    const canvas = grid().shadowRoot!.querySelector('canvas')!;
+    const copies = vi.spyOn(canvas.getContext('2d')!, 'drawImage');
+    /** The cells whose middle lies inside a copy made since the last look, by index. */
+    const painted = () => {
+      const area = canvas.getBoundingClientRect();
+      const scale = canvas.width / area.width;
+      const middles = cells().map((button) => {
+        const box = button.getBoundingClientRect();
+        return [box.left + box.width / 2 - area.left, box.top + box.height / 2 - area.top].map(
+          (v) => v * scale,
+        );
+      });
+      const hit = new Set<number>();
+      for (const call of copies.mock.calls) {
+        const [x, y, width, height] = call.slice(5) as number[];
+        middles.forEach(([mx, my], index) => {
+          if (mx >= x && mx <= x + width && my >= y && my <= y + height) hit.add(index);
+        });
+      }
+      copies.mockClear();
+      return [...hit].sort((a, b) => a - b);
+    };
     game.toggleFlag(0, 0);
     await wait(0);
-    expect(copies).toHaveBeenCalledTimes(1);
+    expect(painted()).toEqual([0]);
     game.toggleFlag(0, 0);
     game.toggleFlag(0, 0);
     await wait(0);
-    expect(copies).toHaveBeenCalledTimes(1);
+    expect(painted()).toEqual([]);
     game.reveal(0, 0);
     await wait(0);
-    const uncovered = states().filter((state) => state !== 'covered').length;
-    expect(copies).toHaveBeenCalledTimes(1 + uncovered);
+    const calls = copies.mock.calls.length;
+    const uncovered = states().flatMap((state, index) => (state === 'covered' ? [] : [index]));
+    expect(painted()).toEqual(uncovered);
+    expect(calls).toBeLessThan(uncovered.length / 4);
   });
 
   it('lays and paints its field from the setting it was given', async () => {
