@@ -74,7 +74,7 @@ async function gomokuStones(page, cdp) {
 }
 
 /** Mines on rows 13 to 15 but their last two cells: a tap at the top floods rows 0 to 12. */
-function floodLayout() {
+export function floodLayout() {
   const draws = [];
   for (let row = 13; row < 16; row++) {
     for (let col = 0; col < 16; col++) if (!(row === 15 && col >= 14)) draws.push(row, col);
@@ -83,7 +83,7 @@ function floodLayout() {
 }
 
 /** Lays a new 16 x 16 field with the known layout through the settings dialog. */
-async function newLargeField(page) {
+export async function newLargeField(page) {
   await page.evaluate((draws) => window.__randomQueue.push(...draws), floodLayout());
   await button(page, 'Settings').tap();
   await page.locator('settings-dialog').waitFor();
