@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installAudioProbe, type AudioState } from '../test-support/page-patches.mjs';
+import { holdRequests } from './helpers.js';
 
 export type { AudioState };
 
@@ -13,12 +14,6 @@ export function audioState(page: Page): Promise<AudioState> {
 }
 
 /** Holds the track back until the returned function is called. */
-export async function holdTrack(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/muic_bg.mp3', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
+export function holdTrack(page: Page): Promise<() => void> {
+  return holdRequests(page, '**/muic_bg.mp3');
 }

@@ -7,6 +7,7 @@ import {
   UPRIGHT,
   back,
   captureErrors,
+  holdRequests,
   openApp,
   pictureOf,
   swipeFromLeftEdge,
@@ -101,14 +102,8 @@ test('the app takes over the frame without a shift or a second download', async 
 });
 
 /** Holds the app's code (not the small entry script) back until the returned release. */
-async function holdApp(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/app\/main-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
+function holdApp(page: Page): Promise<() => void> {
+  return holdRequests(page, /\/app\/main-[^/]*\.js$/);
 }
 
 /** Loads the app and returns at its first paint, the frame on screen and nothing else yet. */
@@ -244,12 +239,7 @@ test.describe('a tap on the first frame, before the app is up', () => {
 test('a sound icon that comes after the first paint is painted before the app is fetched', async ({
   page,
 }) => {
-  let releaseIcon!: () => void;
-  const iconHeld = new Promise<void>((resolve) => (releaseIcon = resolve));
-  await page.route('**/ic_sound_close.png', async (route) => {
-    await iconHeld;
-    await route.continue();
-  });
+  const releaseIcon = await holdRequests(page, '**/ic_sound_close.png');
   await firstPaint(page);
   releaseIcon();
   await takenOver(page);
