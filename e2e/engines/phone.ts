@@ -105,13 +105,20 @@ export class Phone {
 
   /**
    * Waits until every animation in the page (shadow roots included) has ended; an entrance held
-   * paused until its page is drawn counts as still to come.
+   * paused until its page is drawn counts as still to come. It counts in an animation frame:
+   * between frames WebKit already calls an animation finished whose last frame's styles the page
+   * still has, so a box measured then is where the page stood, not where it comes to rest.
    */
   async settled(): Promise<void> {
     await expect
       .poll(() =>
         this.engine.run(
-          () => document.getAnimations().filter((a) => a.playState !== 'finished').length,
+          () =>
+            new Promise<number>((resolve) =>
+              requestAnimationFrame(() =>
+                resolve(document.getAnimations().filter((a) => a.playState !== 'finished').length),
+              ),
+            ),
           null,
         ),
       )
