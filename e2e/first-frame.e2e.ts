@@ -106,6 +106,13 @@ function holdApp(page: Page): Promise<() => void> {
   return holdRequests(page, /\/app\/main-[^/]*\.js$/);
 }
 
+/** Loads the page with the app's code held back; returns at the first paint, with the release. */
+async function frameOnly(page: Page): Promise<() => void> {
+  const release = await holdApp(page);
+  await firstPaint(page);
+  return release;
+}
+
 /** Loads the app and returns at its first paint, the frame on screen and nothing else yet. */
 async function firstPaint(page: Page): Promise<void> {
   await page.goto('./', { waitUntil: 'commit' });
@@ -133,8 +140,7 @@ test.describe('a tap on the first frame, before the app is up', () => {
   });
 
   test('START tapped twice opens minesweeper once, when the app is up', async ({ page }) => {
-    const release = await holdApp(page);
-    await firstPaint(page);
+    const release = await frameOnly(page);
     await frameButton(page, '开始扫雷').tap();
     await frameButton(page, '开始扫雷').tap();
     // Nothing can open yet: the app is held.
@@ -154,8 +160,7 @@ test.describe('a tap on the first frame, before the app is up', () => {
     page,
   }) => {
     await probeAudio(page);
-    const release = await holdApp(page);
-    await firstPaint(page);
+    const release = await frameOnly(page);
     await frameButton(page, 'Sound off').tap();
     await expect(frameButton(page, 'Sound on')).toBeVisible();
     expect(await pictureOf(frameButton(page, 'Sound on').locator('img'))).toBe(Asset.icSound);
@@ -171,8 +176,7 @@ test.describe('a tap on the first frame, before the app is up', () => {
     page,
   }) => {
     await probeAudio(page);
-    const release = await holdApp(page);
-    await firstPaint(page);
+    const release = await frameOnly(page);
     await frameButton(page, 'Sound off').tap();
     await frameButton(page, 'Sound on').tap();
     await expect(frameButton(page, 'Sound off')).toBeVisible();
@@ -189,8 +193,7 @@ test.describe('a tap on the first frame, before the app is up', () => {
   test('the keyboard works the frame, and keeps its place when the app takes over', async ({
     page,
   }) => {
-    const release = await holdApp(page);
-    await firstPaint(page);
+    const release = await frameOnly(page);
     await frameButton(page, 'Sound off').focus();
     await page.keyboard.press('Enter');
     await expect(frameButton(page, 'Sound on')).toBeFocused();
@@ -203,8 +206,7 @@ test.describe('a tap on the first frame, before the app is up', () => {
   test('a drag from the left edge is ignored, and the drawer opens once the app is up', async ({
     page,
   }) => {
-    const release = await holdApp(page);
-    await firstPaint(page);
+    const release = await frameOnly(page);
     await swipeFromLeftEdge(page);
     release();
     await takenOver(page);

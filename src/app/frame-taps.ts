@@ -28,8 +28,8 @@ let live: MenuButtons | undefined;
 let onFirstTap = () => {};
 /** Settles on the first tap on one of the frame's buttons: from then on the app is wanted now. */
 export const firstTap = new Promise<void>((resolve) => (onFirstTap = resolve));
-/** Held, so a decoded picture stays at hand for the tap that shows it. */
-const heldPictures: HTMLImageElement[] = [];
+/** Held, so the decoded sound-on picture stays at hand for the tap that shows it. */
+let soundOnPicture: HTMLImageElement | undefined;
 
 /** Makes the buttons of `frame`, the prerendered menu, act on taps. */
 export function listenToFrame(frame: HTMLElement): void {
@@ -68,9 +68,8 @@ export function handOverFrame(buttons: MenuButtons): FrameTaps {
  * it in the next frame rather than once it has come over a slow link.
  */
 export function fetchSoundOnPicture(): void {
-  const picture = new Image();
-  picture.fetchPriority = 'low';
-  picture.src = soundLook(false).picture;
-  picture.decode().catch(() => {});
-  heldPictures.push(picture);
+  soundOnPicture = new Image();
+  soundOnPicture.fetchPriority = 'low';
+  soundOnPicture.src = soundLook(false).picture;
+  soundOnPicture.decode().catch(() => {});
 }
