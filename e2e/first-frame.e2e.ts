@@ -12,6 +12,7 @@ import {
   pictureOf,
   swipeFromLeftEdge,
 } from './helpers.js';
+import { toast } from './zumi-helpers.js';
 
 // The menu is painted from index.html before any script runs, then the app's own menu takes
 // its place without a visible change.
@@ -261,4 +262,53 @@ test('a sound icon that comes after the first paint is painted before the app is
   );
   expect(order.largest).toMatch(/ic_sound_close\.png$/);
   expect(order.appFetched).toBeGreaterThanOrEqual(order.painted);
+});
+
+test.describe("the app's own code, fetched after the first paint", () => {
+  const APP_CODE = /\/app\/main-[^/]*\.js$/;
+  const APP_NOT_LOADED = 'The app could not be loaded; tap again to try once more.';
+
+  test('that cannot be fetched is announced, plays nothing, and the next tap tries again', async ({
+    page,
+  }) => {
+    const errors = captureErrors(page);
+    await probeAudio(page);
+    await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
+    await firstPaint(page);
+    await frameButton(page, 'Sound off').tap();
+    await frameButton(page, '开始扫雷').tap();
+    await expect(toast(page)).toHaveText(APP_NOT_LOADED);
+    // Nothing can play without the app, so the button does not say it does.
+    await expect(frameButton(page, 'Sound off')).toBeVisible();
+    expect((await audioState(page)).sounding).toBe(0);
+
+    await page.unroute(APP_CODE);
+    await frameButton(page, '开始扫雷').tap();
+    await expect(page.locator('mine-sweeping')).toBeVisible();
+    await expect(page.locator('mine-sweeping')).toHaveCount(1);
+    await back(page);
+    await takenOver(page);
+    // The sound tap made before the failure is not done late.
+    await expect(liveSound(page)).toHaveAccessibleName('Sound off');
+    await liveSound(page).tap();
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+    // Announced, not thrown; the browser's own network line is all.
+    expect(errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  test('a sound tap after a failure tries again, and the music starts once the app is up', async ({
+    page,
+  }) => {
+    await probeAudio(page);
+    await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
+    await firstPaint(page);
+    await frameButton(page, 'Sound off').tap();
+    await expect(toast(page)).toHaveText(APP_NOT_LOADED);
+    await expect(frameButton(page, 'Sound off')).toBeVisible();
+    await page.unroute(APP_CODE);
+    await frameButton(page, 'Sound off').tap();
+    await takenOver(page);
+    await expect(liveSound(page)).toHaveAccessibleName('Sound on');
+    await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
+  });
 });

@@ -10,6 +10,7 @@ import {
   showFirstFrameWhole,
 } from './app/first-frame.js';
 import { fetchSoundOnPicture, firstTap, listenToFrame } from './app/frame-taps.js';
+import { startApp } from './app/app-start.js';
 
 const frame = firstFrame();
 if (frame) listenToFrame(frame);
@@ -17,4 +18,4 @@ await showFirstFrameWhole(firstTap);
 await afterFirstPaint();
 fetchSoundOnPicture();
 linkManifest();
-await import('./main.js');
+await startApp(() => import('./main.js'));

@@ -3,6 +3,7 @@
 // live menu then starts from what the frame kept, and taps after that are the live menu's.
 import { Asset } from '../assets.js';
 import { wakeAudio } from '../platform/audio-context.js';
+import { firstFrame } from './first-frame.js';
 
 /** What the live menu does on a tap of each button. */
 export interface MenuButtons {
@@ -30,10 +31,15 @@ let onFirstTap = () => {};
 export const firstTap = new Promise<void>((resolve) => (onFirstTap = resolve));
 /** Held, so the decoded sound-on picture stays at hand for the tap that shows it. */
 let soundOnPicture: HTMLImageElement | undefined;
+/** What the next tap on the frame does first, once the app's code has failed to come. */
+let beforeNextTap: (() => void) | undefined;
 
 /** Makes the buttons of `frame`, the prerendered menu, act on taps. */
 export function listenToFrame(frame: HTMLElement): void {
   frame.addEventListener('click', (event) => {
+    const retry = beforeNextTap;
+    beforeNextTap = undefined;
+    retry?.();
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (button?.classList.contains('sound')) {
       // Here, inside the tap, however early: phones start audio only inside a gesture.
@@ -41,9 +47,7 @@ export function listenToFrame(frame: HTMLElement): void {
       if (live) live.onSoundTap();
       else {
         kept.soundOff = !kept.soundOff;
-        const look = soundLook(kept.soundOff);
-        button.setAttribute('aria-label', look.label);
-        button.querySelector('img')?.setAttribute('src', look.picture);
+        showSound(frame);
       }
     } else if (button?.classList.contains('start')) {
       // A second tap before the app is up opens nothing more.
@@ -52,6 +56,27 @@ export function listenToFrame(frame: HTMLElement): void {
     } else return;
     onFirstTap();
   });
+}
+
+/** Shows the kept sound state on the frame's sound button. */
+function showSound(frame: ParentNode): void {
+  const look = soundLook(kept.soundOff);
+  const button = frame.querySelector('button.sound');
+  button?.setAttribute('aria-label', look.label);
+  button?.querySelector('img')?.setAttribute('src', look.picture);
+}
+
+/**
+ * Drops what the frame kept, for an app that will not come soon: nothing can play, and a START
+ * tapped before must not open a game long after. `retry` runs on the next tap on the frame,
+ * before that tap is kept.
+ */
+export function forgetFrameTaps(retry: () => void): void {
+  kept.soundOff = true;
+  kept.isStartTapped = false;
+  const frame = firstFrame();
+  if (frame) showSound(frame);
+  beforeNextTap = retry;
 }
 
 /**

@@ -31,10 +31,8 @@ export class ShowToast {
 
   private _toastRegion(): HTMLElement {
     if (!this._region?.isConnected) {
-      this._region = document.createElement('div');
-      this._region.className = 'toast';
-      this._region.setAttribute('role', 'status');
-      document.body.append(this._region);
+      // One region in the page: the start-up's toast, before the app, may have made it.
+      this._region = document.querySelector<HTMLElement>('body > .toast') ?? toastRegion();
     }
     return this._region;
   }
@@ -44,4 +42,12 @@ export class ShowToast {
     this._timer = undefined;
     if (this._region) this._region.textContent = '';
   };
+}
+
+function toastRegion(): HTMLElement {
+  const region = document.createElement('div');
+  region.className = 'toast';
+  region.setAttribute('role', 'status');
+  document.body.append(region);
+  return region;
 }
