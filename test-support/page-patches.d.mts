@@ -2,6 +2,8 @@ declare global {
   interface Window {
     __randomQueue?: number[];
     __audio?: () => AudioState;
+    /** Suspends every context, from outside the app, as a call or the lock screen does. */
+    __suspendAudio?: () => Promise<void>;
     __liveWork?: { trackStacks: boolean; list(): LiveWorkList };
   }
 }

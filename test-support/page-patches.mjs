@@ -139,6 +139,9 @@ export function installAudioProbe() {
       return resume.call(this);
     };
   }
+  window.__suspendAudio = async () => {
+    await Promise.all(contexts.map((context) => context.suspend()));
+  };
   window.__audio = () => ({
     ...state,
     contexts: contexts.map((context) => context.state),

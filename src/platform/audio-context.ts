@@ -6,6 +6,9 @@
  * Small and free of imports, so the entry script can carry it.
  */
 let context: AudioContext | undefined;
+/** Whether something is meant to be sounding, so a context found suspended is to run again. */
+let isWanted = false;
+let isWatching = false;
 
 /**
  * Makes the context, or resumes it, inside the tap that calls this. Never throws: a phone
@@ -24,6 +27,28 @@ export function wakeAudio(): AudioContext | undefined {
     // No Web Audio, or no output device: the player's start fails later, unseen.
   }
   return context;
+}
+
+/**
+ * While `wanted`, a context the system has suspended (a call, the lock screen) runs again when
+ * the page is shown again, or on the next tap anywhere, where a phone allows it only inside
+ * the tap; so music that the button says is on does not stay silent.
+ */
+export function keepAudioRunning(wanted: boolean): void {
+  isWanted = wanted;
+  if (!wanted || isWatching) return;
+  isWatching = true;
+  const wakeIfStopped = () => {
+    if (isWanted && context && context.state !== 'running') wakeAudio();
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') wakeIfStopped();
+  });
+  window.addEventListener('pageshow', wakeIfStopped);
+  // The events a phone counts as a gesture that may start audio; a touch's pointerdown is not.
+  for (const type of ['pointerup', 'touchend', 'keydown']) {
+    window.addEventListener(type, wakeIfStopped, { capture: true, passive: true });
+  }
 }
 
 /** The context a tap has made, if any; nothing makes one before the first sound tap. */

@@ -1,4 +1,4 @@
-import { audioContext, wakeAudio } from './audio-context.js';
+import { audioContext, keepAudioRunning, wakeAudio } from './audio-context.js';
 
 /** A track that is sounding: whether it starts again at its end, and how to end it. */
 export interface Voice {
@@ -40,11 +40,13 @@ const webAudio: AudioEngine = {
         source.start();
         // After a rest; allowed without a tap, as the context has started inside one.
         void output.resume().catch(() => {});
+        keepAudioRunning(true);
         return source;
       },
     };
   },
   rest() {
+    keepAudioRunning(false);
     void audioContext()
       ?.suspend()
       .catch(() => {});
