@@ -418,7 +418,16 @@ test.describe('five-in-a-row board layout', () => {
       const barBox = (await board.getByRole('button', { name: 'Back' }).boundingBox())!;
       expect(blockBox.width).toBe(size.width - 16);
       expect(blockBox.y + blockBox.height).toBeLessThanOrEqual(scoreBox.y);
-      expect(scoreBox.y + scoreBox.height).toBeLessThanOrEqual(barBox.y);
+      // The buttons sit with the scores, right under them; the free height is shared evenly
+      // above the board, between it and the scores, and below the buttons.
+      const underScores = barBox.y - (scoreBox.y + scoreBox.height);
+      expect(underScores).toBeGreaterThanOrEqual(0);
+      expect(underScores).toBeLessThanOrEqual(8);
+      const above = blockBox.y;
+      const between = scoreBox.y - (blockBox.y + blockBox.height);
+      const below = size.height - (barBox.y + barBox.height);
+      expect(Math.abs(above - between)).toBeLessThanOrEqual(4);
+      expect(Math.abs(above - below)).toBeLessThanOrEqual(8);
       // A cell at the far corner still takes a stone.
       await tap(cell(board, 14, 14));
       await expect(stones(board)).toHaveCount(1);

@@ -1,5 +1,11 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test';
-import { openTitlePage, startGame } from './gomoku-helpers.js';
+import {
+  boardOpacity,
+  drawingGame,
+  openTitlePage,
+  playMoves,
+  startGame,
+} from './gomoku-helpers.js';
 import { SIDEWAYS, UPRIGHT, openApp } from './helpers.js';
 import { openSweeping } from './sweeping-helpers.js';
 import { openBattlePage, openNameList } from './zumi-helpers.js';
@@ -91,6 +97,21 @@ for (const phone of PHONES) {
       const { width } = phone.size;
       const { top, right } = phone.insets;
       expect(painted[0]).toMatchObject({ x: width - right - 65, y: top + 15 });
+    });
+
+    test('the result line keeps 16 px inside the safe area', async ({ page }) => {
+      test.setTimeout(60_000);
+      await emulateSafeArea(page, phone.insets);
+      await openTitlePage(page);
+      const board = await startGame(page);
+      // The draw's line is the longest; it is scaled to fit the board.
+      await playMoves(page, board, drawingGame());
+      await expect.poll(() => boardOpacity(board)).toBe(0);
+      const line = (await board.locator('gomoku-result .result').boundingBox())!;
+      const { width } = phone.size;
+      const { right, left } = phone.insets;
+      expect(line.x).toBeGreaterThanOrEqual(left + 16 - 0.5);
+      expect(line.x + line.width).toBeLessThanOrEqual(width - right - 16 + 0.5);
     });
 
     for (const screen of PAGES) {

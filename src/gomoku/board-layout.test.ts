@@ -15,6 +15,6 @@ describe('boardLayout', () => {
   ])('$width x $height', ({ width, height, isRow, side }) => {
     const layout = boardLayout(width, height);
     expect(layout).toMatchObject({ isRow, side });
-    expect(layout.barHeight).toBeGreaterThanOrEqual(isRow ? height * 0.08 : 59);
+    expect(layout.barHeight).toBe(isRow ? height * 0.08 : 59);
   });
 });

@@ -27,13 +27,19 @@ const SCORE_ROW_HEIGHT = SCORE_PADDING_TOP + SCORE_PICTURE + SCORE_GAP + SCORE_L
 
 /**
  * Side by side wherever the three blocks fit across the screen; otherwise (a phone held
- * upright) stacked, with the board as wide as the screen allows and everything on screen.
+ * upright) stacked: the board as wide as the screen allows, and under it the scores with the
+ * buttons right below them, so the match's controls read as one group.
  */
 export function boardLayout(width: number, height: number): BoardLayout {
   const barHeight = height * 0.08;
   const rowSide = Math.min(width - 16, height);
   if (BAR_WIDTH + SCORE_WIDTH + rowSide <= width) return { isRow: true, side: rowSide, barHeight };
-  const columnBarHeight = Math.max(barHeight, BAR_BUTTON_HEIGHT);
-  const side = Math.min(width - 16, height - SCORE_ROW_HEIGHT - columnBarHeight);
-  return { isRow: false, side: Math.max(0, side), barHeight: columnBarHeight };
+  const side = Math.min(width - 16, height - SCORE_ROW_HEIGHT - BAR_BUTTON_HEIGHT);
+  return { isRow: false, side: Math.max(0, side), barHeight: BAR_BUTTON_HEIGHT };
 }
+
+/** The room a result line may take across a board block of `side`: 16 clear on either side. */
+export function resultRoom(side: number): number {
+  return Math.max(0, side - 2 * RESULT_CLEARANCE);
+}
+const RESULT_CLEARANCE = 16;

@@ -56,7 +56,7 @@ export class GameResult extends LitElement {
   `;
 
   @property({ type: Number }) winner = GameState.Blank;
-  /** The width of the board block, which the line must fit in. */
+  /** The width the line must fit in. */
   @property({ type: Number }) room = 0;
   private _transform: string | undefined;
 

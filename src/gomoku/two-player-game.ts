@@ -20,6 +20,7 @@ import {
   SCORE_PICTURE,
   SCORE_WIDTH,
   boardLayout,
+  resultRoom,
 } from './board-layout.js';
 import { resultText } from './game-result.js';
 import { GomokuMatch } from './match.js';
@@ -52,10 +53,16 @@ export class TwoPlayerGame extends LitElement {
       .row {
         justify-content: space-between;
       }
-      /* Upright the board comes first, then the score, then the buttons. */
+      /* Upright the board comes first, then the scores with the buttons right under them: the
+         free height is shared above the board, below it and below the buttons. */
       .column {
         flex-direction: column-reverse;
-        justify-content: space-evenly;
+      }
+      .column .block {
+        margin: auto 0;
+      }
+      .column .bar {
+        margin-bottom: auto;
       }
       .bar {
         display: flex;
@@ -222,13 +229,13 @@ export class TwoPlayerGame extends LitElement {
     ></gomoku-board>`;
   }
 
-  /** The result over the board block, `side` across, while it is shown. */
+  /** The result over the board block, `side` across, while it is shown; clear of its edges, which can be the screen's. */
   winnerDisplay(side: number) {
     if (!this.showWinnerDisplay) return nothing;
     return html`<gomoku-result
       class="winner"
       .winner=${this.match.winner}
-      .room=${side}
+      .room=${resultRoom(side)}
       ${inlineStyle({ opacity: 1 - this.boardOpacity })}
     ></gomoku-result>`;
   }
