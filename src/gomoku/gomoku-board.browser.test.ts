@@ -12,7 +12,6 @@ beforeEach(async () => {
   asked = [];
   board = document.createElement('gomoku-board');
   board.match = match;
-  board.revision = match.revision;
   board.onPlaceStone = (row, column) => asked.push([row, column]);
   board.style.cssText = 'position: fixed; inset: 0; width: 390px; height: 390px';
   document.body.append(board);
@@ -25,12 +24,6 @@ const cell = (row: number, column: number) =>
   board.shadowRoot!.querySelectorAll<HTMLButtonElement>('.cell')[row * BOARD_SIZE + column];
 const stones = () => board.shadowRoot!.querySelectorAll('gomoku-dot').length;
 
-/** Hands the board the match's signal, as the page does on each render. */
-async function signal(): Promise<void> {
-  board.revision = match.revision;
-  await board.updateComplete;
-}
-
 describe('the five-in-a-row board', () => {
   it('hands a tap on an open cell to its page and changes nothing itself', async () => {
     cell(3, 4).click();
@@ -40,10 +33,9 @@ describe('the five-in-a-row board', () => {
     expect(stones()).toBe(0);
   });
 
-  it('redraws from the match on its new revision', async () => {
+  it('follows the match by itself: no page hands it anything after a rule call', () => {
     match.placeStone(7, 7);
     match.placeStone(0, 0);
-    await signal();
     expect(stones()).toBe(2);
     expect(cell(7, 7).getAttribute('aria-label')).toBe('Row 8, column 8, black');
     expect(cell(0, 0).getAttribute('aria-label')).toBe('Row 1, column 1, white');
@@ -54,9 +46,37 @@ describe('the five-in-a-row board', () => {
     expect(asked).toEqual([]);
 
     match.reset();
-    await signal();
     expect(stones()).toBe(0);
     expect(cell(7, 7).getAttribute('aria-label')).toBe('Row 8, column 8, empty');
     expect(cell(7, 7).getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('redraws only the cell of a stone, and every cell when a game ends', () => {
+    const changed = new Set<Node>();
+    const watcher = new MutationObserver((records) => {
+      for (const { target } of records) changed.add((target as Element).closest('.cell')!);
+    });
+    watcher.observe(board.shadowRoot!, { subtree: true, childList: true, attributes: true });
+    const takeChanged = () => {
+      for (const record of watcher.takeRecords()) {
+        changed.add((record.target as Element).closest('.cell')!);
+      }
+      const cells = [...changed];
+      changed.clear();
+      return cells;
+    };
+    // Black five along row 7, White answering on row 8.
+    for (let column = 0; column < 4; column++) {
+      match.placeStone(7, column);
+      expect(takeChanged()).toEqual([cell(7, column)]);
+      match.placeStone(8, column);
+      expect(takeChanged()).toEqual([cell(8, column)]);
+    }
+    match.placeStone(7, 4);
+    // The winning stone, and every open cell stops taking taps.
+    expect(takeChanged()).toHaveLength(BOARD_SIZE * BOARD_SIZE - 8);
+    expect(cell(7, 4).getAttribute('aria-label')).toBe('Row 8, column 5, black');
+    expect(cell(14, 14).getAttribute('aria-disabled')).toBe('true');
+    watcher.disconnect();
   });
 });

@@ -1,15 +1,17 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
+import { RedrawController } from '../platform/redraw.js';
 import { BLACK, WHITE } from './dot.js';
-import { BOARD_SIZE, GameState, type MatchView } from './match.js';
+import { BOARD_SIZE, GameState, type MatchView, type StonePlaced } from './match.js';
 import './dot.js';
 
 const CELL_CONTENT = ['empty', 'black', 'white'] as const;
 
 /**
  * The framed 15 × 15 grid of a match. It shows the match and changes nothing in it: a tap on a
- * cell that accepts a stone is handed to `onPlaceStone`. On each new `revision` it compares
- * the match with what it last drew and draws again only the cells whose stone or tap state differ.
+ * cell that accepts a stone is handed to `onPlaceStone`. It follows the match's change signal: a
+ * stone redraws its one cell; any other change compares the match with what it last drew and
+ * draws again only the cells whose stone or tap state differ.
  */
 @customElement('gomoku-board')
 export class GomokuBoard extends LitElement {
@@ -50,6 +52,7 @@ export class GomokuBoard extends LitElement {
       background: #2196f3;
       cursor: pointer;
       touch-action: manipulation;
+      position: relative;
       /* Not layout or paint containment: either snaps each cell to whole device pixels, which
          moves the grid lines. */
       contain: size style;
@@ -61,48 +64,62 @@ export class GomokuBoard extends LitElement {
     .cell[aria-disabled='true'] {
       cursor: default;
     }
+    /* Holds the stone. A box of its own layout, so a new stone lays out this box alone, not
+       the grid; the cell itself keeps no layout containment (see above). */
+    .stone {
+      position: absolute;
+      inset: 0;
+      contain: strict;
+    }
   `;
 
+  /** The match shown; the board follows its change signal, which is all that makes it draw. */
   @property({ attribute: false }) match!: MatchView;
-  /** The match's change signal; a new number is the only thing that makes the board draw. */
-  @property({ type: Number }) revision = 0;
   /** Asked to place a stone on (row, column), a cell that accepts one. */
   @property({ attribute: false }) onPlaceStone: (row: number, column: number) => void = () => {};
   @query('.grid', true) private _grid?: HTMLElement;
   private readonly _cells: HTMLButtonElement[] = [];
   /** The draw-state: what each cell shows now, its content and whether it takes a tap. */
   private readonly _drawn: number[] = [];
+  private readonly _redraw = new RedrawController<StonePlaced>(this, (stone) => {
+    if (stone) this._drawCell(stone.row, stone.column);
+    else this._draw();
+  });
 
   override render() {
     return html`<div class="frame"><div class="grid" @click=${this._onTap}></div></div>`;
   }
 
   protected override updated(changed: PropertyValues<this>): void {
-    if (changed.has('match') || changed.has('revision')) this._draw();
+    // Following a new match draws it.
+    if (changed.has('match')) this._redraw.follow(this.match);
   }
 
   /** Draws again the cells whose content or tap state differ from the draw-state. */
   private _draw(): void {
+    for (let row = 0; row < BOARD_SIZE; row++) {
+      for (let column = 0; column < BOARD_SIZE; column++) this._drawCell(row, column);
+    }
+  }
+
+  /** Draws cell (row, column) again if its content or tap state differ from the draw-state. */
+  private _drawCell(row: number, column: number): void {
     const grid = this._grid;
     if (!grid) return;
-    for (let row = 0; row < BOARD_SIZE; row++) {
-      for (let column = 0; column < BOARD_SIZE; column++) {
-        const index = row * BOARD_SIZE + column;
-        const shown = this._shown(row, column);
-        if (this._drawn[index] === shown) continue;
-        const cell = (this._cells[index] ??= grid.appendChild(this.gameButton(row, column)));
-        // A new cell counts as drawn empty (undefined >> 1 is 0).
-        if (this._drawn[index] >> 1 !== shown >> 1)
-          cell.replaceChildren(...this.gamePiece(row, column));
-        const isEnabled = (shown & 1) === 1;
-        cell.setAttribute(
-          'aria-label',
-          `Row ${row + 1}, column ${column + 1}, ${CELL_CONTENT[shown >> 1]}`,
-        );
-        cell.setAttribute('aria-disabled', isEnabled ? 'false' : 'true');
-        this._drawn[index] = shown;
-      }
-    }
+    const index = row * BOARD_SIZE + column;
+    const shown = this._shown(row, column);
+    if (this._drawn[index] === shown) return;
+    const cell = (this._cells[index] ??= grid.appendChild(this.gameButton(row, column)));
+    // A new cell counts as drawn empty (undefined >> 1 is 0).
+    if (this._drawn[index] >> 1 !== shown >> 1)
+      cell.firstElementChild!.replaceChildren(...this.gamePiece(row, column));
+    const isEnabled = (shown & 1) === 1;
+    cell.setAttribute(
+      'aria-label',
+      `Row ${row + 1}, column ${column + 1}, ${CELL_CONTENT[shown >> 1]}`,
+    );
+    cell.setAttribute('aria-disabled', isEnabled ? 'false' : 'true');
+    this._drawn[index] = shown;
   }
 
   /** What cell (row, column) should show: its content, and whether it takes a tap. */
@@ -116,6 +133,9 @@ export class GomokuBoard extends LitElement {
     cell.className = 'cell';
     cell.dataset.row = String(row);
     cell.dataset.column = String(column);
+    const stone = document.createElement('span');
+    stone.className = 'stone';
+    cell.append(stone);
     return cell;
   }
 

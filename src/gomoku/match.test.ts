@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BOARD_SIZE, CELL_COUNT, GameState, GomokuMatch, gameStateText } from './match.js';
+import {
+  BOARD_SIZE,
+  CELL_COUNT,
+  GameState,
+  GomokuMatch,
+  gameStateText,
+  type StonePlaced,
+} from './match.js';
 
 /**
  * A match set up from a drawing: X black, O white, . empty, rows from the top; rows and
@@ -296,9 +303,22 @@ describe('any sequence of taps and resets', () => {
         const match = new GomokuMatch({ onGameEnd: () => games++ });
         let score = [0, 0, 0];
         let seen = { state: stateOf(match), revision: match.revision };
+        let changes: (StonePlaced | undefined)[] = [];
+        match.subscribe((change) => changes.push(change));
         for (const act of actions) {
+          const shownBefore = shownOf(match);
+          changes = [];
           if (act === 'reset') match.reset();
           else if (match.acceptsStone(act.row, act.column)) match.placeStone(act.row, act.column);
+          // A change that names a cell is drawn as that cell alone: nothing else shown may move.
+          const named = changes.length === 1 ? changes[0] : undefined;
+          if (named) {
+            const shownAfter = shownOf(match);
+            const moved = shownAfter.filter((shown, i) => shown !== shownBefore[i]);
+            const cell = named.row * BOARD_SIZE + named.column;
+            if (moved.length !== 1 || shownAfter[cell] === shownBefore[cell])
+              throw new Error(`a stone on ${JSON.stringify(named)} moved ${moved.length} views`);
+          }
           const broken = brokenInvariant(match, score, games);
           if (broken) throw new Error(`${broken} after ${JSON.stringify(act)}`);
           score = [match.blackWins, match.whiteWins, match.draws];
@@ -315,6 +335,14 @@ describe('any sequence of taps and resets', () => {
     );
   });
 });
+
+/** What each cell shows (its stone, whether it takes a tap), then the score and the result. */
+function shownOf(match: GomokuMatch): string[] {
+  const cells = match.cells.flatMap((line, row) =>
+    line.map((stone, column) => `${stone} ${match.acceptsStone(row, column)}`),
+  );
+  return [...cells, `${match.blackWins} ${match.whiteWins} ${match.draws} ${match.winner}`];
+}
 
 /** Everything a board or score shows of the match, as one comparable text. */
 function stateOf(match: GomokuMatch): string {

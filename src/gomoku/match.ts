@@ -1,5 +1,5 @@
 import { debugLog } from '../platform/debug-log.js';
-import type { ChangeSignal } from '../platform/redraw.js';
+import { ChangeNotifier, type ChangeSignal } from '../platform/redraw.js';
 
 /** What a cell holds, and the result of a game (`Blank`: no winner yet, or a draw). */
 export enum GameState {
@@ -25,8 +25,14 @@ const LINES: readonly (readonly [number, number, number, number])[] = [
   [+1, 0, -1, 0], // the column
 ];
 
+/** The one cell whose stone a change placed, when nothing else a board shows changed with it. */
+export interface StonePlaced {
+  readonly row: number;
+  readonly column: number;
+}
+
 /** What a board reads of a match to draw it; it changes nothing. */
-export interface MatchView extends ChangeSignal {
+export interface MatchView extends ChangeSignal<StonePlaced> {
   readonly cells: readonly (readonly GameState[])[];
   acceptsStone(row: number, column: number): boolean;
 }
@@ -40,9 +46,10 @@ export interface GomokuMatchOptions {
  * One five-in-a-row match between two people on one device: the board, whose turn it is, the
  * result of the current game and the running score. Taps that the rules refuse never reach it:
  * the board offers `placeStone` only on an empty cell of a running game (see `acceptsStone`).
- * Every change made here moves `revision` on, which is how the board learns to redraw.
+ * Every change made here is signalled (`revision`, `subscribe`), which is how the board learns to
+ * redraw; a stone that ends no game names its cell, so the board redraws that cell alone.
  */
-export class GomokuMatch implements MatchView {
+export class GomokuMatch extends ChangeNotifier<StonePlaced> implements MatchView {
   /** Indexed by row, then column; each row is its own array. */
   readonly cells: GameState[][] = emptyBoard();
   activePlayer = GameState.Black;
@@ -51,10 +58,10 @@ export class GomokuMatch implements MatchView {
   blackWins = 0;
   whiteWins = 0;
   draws = 0;
-  revision = 0;
   private readonly _onGameEnd: () => void;
 
   constructor({ onGameEnd = () => {} }: GomokuMatchOptions = {}) {
+    super();
     this._onGameEnd = onGameEnd;
   }
 
@@ -67,14 +74,20 @@ export class GomokuMatch implements MatchView {
   placeStone(row: number, column: number): void {
     this.moveCount++;
     this.cells[row][column] = this.activePlayer;
-    this.revision++;
+    const before = this.revision;
     this.checkWinningCondition(row, column, this.activePlayer);
-    this.toggleActivePlayer();
+    this._passTurn();
+    // A game's end has been signalled for the whole board; any other stone changes one cell.
+    if (this.revision === before) this.changed({ row, column });
   }
 
   toggleActivePlayer(): void {
+    this._passTurn();
+    this.changed();
+  }
+
+  private _passTurn(): void {
     this.activePlayer = this.activePlayer === GameState.Black ? GameState.White : GameState.Black;
-    this.revision++;
   }
 
   /** Ends the game if the stone at (row, column) completes five, or filled the board. */
@@ -119,7 +132,8 @@ export class GomokuMatch implements MatchView {
     if (result === GameState.White) this.whiteWins++;
     else if (result === GameState.Black) this.blackWins++;
     else this.draws++;
-    this.revision++;
+    // Every cell stops taking taps.
+    this.changed();
     this._onGameEnd();
   }
 
@@ -129,7 +143,7 @@ export class GomokuMatch implements MatchView {
     this.activePlayer = GameState.Black;
     this.winner = GameState.Blank;
     this.moveCount = 0;
-    this.revision++;
+    this.changed();
   }
 
   /** Whether the current game has ended, in a win or a draw (a full board). */

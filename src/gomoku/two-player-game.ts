@@ -7,6 +7,7 @@ import { linear } from '../platform/curves.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ClockController } from '../platform/page-work.js';
+import { RedrawController } from '../platform/redraw.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import {
   BACK_BUTTON,
@@ -23,7 +24,7 @@ import {
   resultRoom,
 } from './board-layout.js';
 import { resultText } from './game-result.js';
-import { GomokuMatch } from './match.js';
+import { GomokuMatch, type StonePlaced } from './match.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import './game-result.js';
 import './gomoku-board.js';
@@ -147,6 +148,12 @@ export class TwoPlayerGame extends LitElement {
   ];
 
   readonly match = new GomokuMatch({ onGameEnd: () => this.toggleBoardOpacity() });
+  /** The draw-state of the page's own part of the match, the score and the result. */
+  private _drawnScore = '';
+  /** A stone is the board's to draw; the page renders again only when its score or result moved. */
+  private readonly _redraw = new RedrawController<StonePlaced>(this, () => {
+    if (this._scoreOf() !== this._drawnScore) this.requestUpdate();
+  });
   /** Drives the board fade. */
   private readonly _boardController = new ClockController(this, { duration: FADE_MS });
   /** The board's opacity: 1.0 at the controller's start, 0.0 at its end. */
@@ -159,6 +166,7 @@ export class TwoPlayerGame extends LitElement {
 
   constructor(private readonly _stack: PageStack) {
     super();
+    this._redraw.follow(this.match);
     // A tick only changes two opacities: set them on the elements rather than render the page.
     this._boardController.clock.addListener(() => {
       this._boardElement?.style.setProperty('opacity', String(this.boardOpacity));
@@ -174,7 +182,6 @@ export class TwoPlayerGame extends LitElement {
   /** Places the active player's stone on a cell that accepts one. */
   placeStone(row: number, column: number): void {
     this.match.placeStone(row, column);
-    this.requestUpdate();
   }
 
   /** Starts a new game at once; after a finished one the empty board fades back in. */
@@ -198,7 +205,13 @@ export class TwoPlayerGame extends LitElement {
     }
   }
 
+  private _scoreOf(): string {
+    const { blackWins, draws, whiteWins, winner } = this.match;
+    return `${blackWins} ${draws} ${whiteWins} ${winner}`;
+  }
+
   override render() {
+    this._drawnScore = this._scoreOf();
     const layout = boardLayout(this._screen.safeWidth, this._screen.safeHeight);
     const side = `${layout.side}px`;
     return html`
@@ -223,7 +236,6 @@ export class TwoPlayerGame extends LitElement {
     return html`<gomoku-board
       class="board"
       .match=${this.match}
-      .revision=${this.match.revision}
       .onPlaceStone=${this._onPlaceStone}
       ${inlineStyle({ opacity: this.boardOpacity })}
     ></gomoku-board>`;

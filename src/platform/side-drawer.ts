@@ -96,12 +96,14 @@ export class SideDrawer extends LitElement {
   /** Fully open (1) to fully closed (0). */
   private _openness = 0;
   private _route: Route | undefined;
+  /** Resolves when the drawer's last motion has ended (or been cut short). */
+  private _settled = Promise.resolve();
 
   @property({ type: Boolean, reflect: true }) open = false;
   /** The stack the open drawer is an entry of. */
   @property({ attribute: false }) stack?: PageStack;
-  @query('.panel') private _panel!: HTMLElement;
-  @query('.scrim') private _scrim!: HTMLElement;
+  @query('.panel', true) private _panel!: HTMLElement;
+  @query('.scrim', true) private _scrim!: HTMLElement;
 
   constructor() {
     super();
@@ -113,10 +115,19 @@ export class SideDrawer extends LitElement {
       // pans but content too tall for a short screen. Left to the browser, a quick drag
       // elsewhere becomes a native fling (with nothing to move) that swallows the next tap for
       // up to a second: the tile tapped after a flick.
+      // Whether the touch began on such content is read once, as it comes down, and only on the
+      // open drawer (the edge strip holds none): read on each move, it forced a style and
+      // layout pass in every frame of a drag.
+      let isScrolling = false;
+      const noteStart = (event: TouchEvent) => {
+        if (event.touches.length === 1) isScrolling = this.open && isOnScroller(event, this);
+      };
       const holdNativePan = (event: TouchEvent) =>
-        event.cancelable && !isOnScroller(event, this) && event.preventDefault();
+        event.cancelable && !isScrolling && event.preventDefault();
+      this.addEventListener('touchstart', noteStart, { passive: true });
       this.addEventListener('touchmove', holdNativePan, { passive: false });
       const stops = [
+        () => this.removeEventListener('touchstart', noteStart),
         () => this.removeEventListener('touchmove', holdNativePan),
         listenHorizontalDrag(
           page ?? this,
@@ -177,7 +188,11 @@ export class SideDrawer extends LitElement {
       },
     };
     void this.stack?.pushRoute(this._route);
-    this._panel.focus({ preventScroll: true });
+    // Focused once in place: a focus now would force a style pass into the frame that lets go.
+    const route = this._route;
+    void this._settled.then(() => {
+      if (this._route === route) this._panel.focus({ preventScroll: true });
+    });
   };
 
   /** While open the drawer is modal: its tiles take the focus, the rest of its page none. */
@@ -204,7 +219,11 @@ export class SideDrawer extends LitElement {
     // With less motion asked for, the drawer is simply there, or gone.
     const duration = prefersReducedMotion() ? 0 : Math.abs(target - from) * SETTLE_MS;
     this._show(target);
-    if (duration === 0) return this._hideIfClosed();
+    if (duration === 0) {
+      // In place at once: settled as of the next frame.
+      this._settled = new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      return this._hideIfClosed();
+    }
     const options = { duration, easing: 'ease-out' };
     const motion = this._panel.animate(
       [
@@ -214,7 +233,7 @@ export class SideDrawer extends LitElement {
       options,
     );
     // A motion cut short by another leaves the hiding to that one.
-    motion.finished.then(
+    this._settled = motion.finished.then(
       () => this._hideIfClosed(),
       () => {},
     );

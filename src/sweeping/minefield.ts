@@ -1,5 +1,5 @@
 import { randomInt, type RandomSource } from '../platform/random.js';
-import type { ChangeSignal } from '../platform/redraw.js';
+import { ChangeNotifier, type ChangeSignal } from '../platform/redraw.js';
 
 /** A cell value that marks a mine; any other value counts the mines around the cell. */
 export const MINE = -1;
@@ -29,7 +29,7 @@ export interface FieldState extends ChangeSignal {
  * any tap, so the first tap may hit one. Once a game is won or lost nothing changes until the
  * next reset.
  */
-export class Minefield implements FieldState {
+export class Minefield extends ChangeNotifier implements FieldState {
   /** Cell values by [row][col]: MINE, or the number of mines among the neighbours. */
   board: number[][] = [];
   revealed: boolean[][] = [];
@@ -38,13 +38,9 @@ export class Minefield implements FieldState {
   numRows = 0;
   numCols = 0;
   numMines = 0;
-  private _revision = 0;
 
-  constructor(private readonly _random: RandomSource = randomInt) {}
-
-  /** Grows by one with every change of the field, made by the operations below. */
-  get revision(): number {
-    return this._revision;
+  constructor(private readonly _random: RandomSource = randomInt) {
+    super();
   }
 
   /** Starts a new game on fresh grids of `size` × `size` with `mines` mines. */
@@ -58,7 +54,7 @@ export class Minefield implements FieldState {
     this.gameOver = false;
     this._layMines();
     this._countNeighbours();
-    this._revision++;
+    this.changed();
   }
 
   /**
@@ -67,7 +63,12 @@ export class Minefield implements FieldState {
    */
   reveal(row: number, col: number): RevealOutcome {
     if (this.gameOver || this.revealed[row][col]) return 'none';
-    this._revision++;
+    const outcome = this._reveal(row, col);
+    this.changed();
+    return outcome;
+  }
+
+  private _reveal(row: number, col: number): RevealOutcome {
     if (this.board[row][col] === MINE) {
       this._revealAllMines();
       this.gameOver = true;
@@ -83,7 +84,7 @@ export class Minefield implements FieldState {
   toggleFlag(row: number, col: number): void {
     if (this.gameOver) return;
     this.flagged[row][col] = !this.flagged[row][col];
-    this._revision++;
+    this.changed();
   }
 
   /** True when every safe cell is uncovered; flags and covered mines play no part. */

@@ -1,4 +1,4 @@
-import type { ChangeSignal } from '../platform/redraw.js';
+import { ChangeNotifier } from '../platform/redraw.js';
 import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
 
 /** How many names a finished list may hold. */
@@ -11,13 +11,14 @@ export type Added = 'added' | 'empty' | 'full';
 /**
  * The names typed for the wheel, in entry order, each at most four characters as the user sees
  * them. A finished list hands back its own array: the wheel shows the very list, never a copy.
- * Every change made here moves `revision` on, which is how the wheel learns to repaint.
+ * Every change made here is signalled (`revision`, `subscribe`), which is how the wheel learns
+ * to repaint.
  */
-export class NameList implements ChangeSignal {
-  revision = 0;
-
+export class NameList extends ChangeNotifier {
   /** Holds `names` itself, not a copy. */
-  constructor(private _names: string[] = []) {}
+  constructor(private _names: string[] = []) {
+    super();
+  }
 
   get names(): readonly string[] {
     return this._names;
@@ -28,7 +29,7 @@ export class NameList implements ChangeSignal {
     if (name === '') return 'empty';
     if (this._names.length >= MAX_NAMES) return 'full';
     this._names.push(characters(name, MAX_NAME_CHARACTERS).join(''));
-    this.revision++;
+    this.changed();
     return 'added';
   }
 
@@ -37,14 +38,14 @@ export class NameList implements ChangeSignal {
     const index = this._names.indexOf(name);
     if (index < 0) return false;
     this._names.splice(index, 1);
-    this.revision++;
+    this.changed();
     return true;
   }
 
   /** Holds the finished list `names` in place of its own; an equal list still counts as new. */
   replace(names: string[]): void {
     this._names = names;
-    this.revision++;
+    this.changed();
   }
 
   /** The names, when there are enough of them; otherwise 'too few'. */
