@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/redraw.js';
+import { ChangeNotifier, type ChangeSignal } from '../platform/redraw.js';
 import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
 
 /** How many names a finished list may hold. */
@@ -8,13 +8,18 @@ export const MAX_NAMES = 10;
 /** What became of a name offered to the list. */
 export type Added = 'added' | 'empty' | 'full';
 
+/** What a view reads of a list: the names in order and their change signal. */
+export interface NamesView extends ChangeSignal {
+  readonly names: readonly string[];
+}
+
 /**
  * The names typed for the wheel, in entry order, each at most four characters as the user sees
  * them. A finished list hands back its own array: the wheel shows the very list, never a copy.
  * Every change made here is signalled (`revision`, `subscribe`), which is how the wheel learns
  * to repaint.
  */
-export class NameList extends ChangeNotifier {
+export class NameList extends ChangeNotifier implements NamesView {
   /** Holds `names` itself, not a copy. */
   constructor(private _names: string[] = []) {
     super();

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import './spin-wheel.js';
 import type { SpinWheel } from './spin-wheel.js';
+import { NameList } from './name-list.js';
 
 const EIGHT = ['A1', 'B2', 'C3', 'D4', 'E5', 'F6', 'G7', 'H8'];
 
 let wheel: SpinWheel;
+let list: NameList;
 let results: string[];
 
 beforeEach(async () => {
   results = [];
   wheel = document.createElement('spin-wheel');
-  wheel.names = EIGHT;
+  list = new NameList([...EIGHT]);
+  wheel.list = list;
   wheel.size = 300;
   wheel.random = () => 3;
   wheel.onResult = (name) => results.push(name);
@@ -56,18 +59,23 @@ describe('spin wheel', () => {
   it('reports the name under the pointer from the names shown when it stops', async () => {
     wheel.drawClick();
     // Picked 3 of 8, then a list of 4 arrives mid-spin: the pointer lies in its sector 1.
-    wheel.names = ['W', 'X', 'Y', 'Z'];
+    list.replace(['W', 'X', 'Y', 'Z']);
     await expect.poll(() => results, { timeout: 10_000 }).toEqual(['X']);
   });
 
-  it('paints a new list on its owner’s new revision', async () => {
+  it('paints its list anew when the list changes, and only then', async () => {
     const labels = vi.spyOn(CanvasRenderingContext2D.prototype, 'fillText');
-    wheel.names = ['W', 'X'];
+    wheel.requestUpdate();
     await wheel.updateComplete;
     expect(labels).not.toHaveBeenCalled();
-    wheel.revision += 1;
+    // No page in between: the wheel follows its list.
+    list.replace(['W', 'X']);
     await wheel.updateComplete;
     expect(labels.mock.calls.map(([text]) => text)).toEqual(['W', 'X']);
+    labels.mockClear();
+    list.add('Y');
+    await wheel.updateComplete;
+    expect(labels.mock.calls.map(([text]) => text)).toEqual(['W', 'X', 'Y']);
     labels.mockRestore();
   });
 });

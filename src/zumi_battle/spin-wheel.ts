@@ -7,7 +7,9 @@ import { inlineStyle } from '../platform/inline-style.js';
 import { CompositorClock } from '../platform/compositor-clock.js';
 import { PageWork } from '../platform/page-work.js';
 import { randomInt, type RandomSource } from '../platform/random.js';
+import { RedrawController } from '../platform/redraw.js';
 import '../platform/shrink-button.js';
+import type { NamesView } from './name-list.js';
 import { SpinWheelPainter, nameAtRest, pickSector } from './spin-wheel-painter.js';
 
 const SPIN_MS = 3000;
@@ -67,10 +69,12 @@ export class SpinWheel extends LitElement {
 
   /** Receives the winning name when a spin ends. */
   @property({ attribute: false }) onResult: (name: string) => void = () => {};
-  /** The names in sector order; kept by reference, never copied. */
-  @property({ attribute: false }) names: readonly string[] = [];
-  /** The change signal of the list that owns `names`; the face is painted anew on a new number. */
-  @property({ type: Number }) revision = 0;
+  /**
+   * The list whose names the sectors show, in order; read by reference, never copied. The wheel
+   * follows its change signal, so the face is painted anew when the list changes.
+   */
+  @property({ attribute: false }) list: NamesView | undefined;
+  private readonly _redraw = new RedrawController(this, () => this.requestUpdate());
   /** The side of the wheel's square box, in CSS pixels. */
   @property({ type: Number }) size = 0;
 
@@ -115,6 +119,15 @@ export class SpinWheel extends LitElement {
       this._reportResult();
     });
     return controller;
+  }
+
+  /** The names in sector order: the list's own, at this moment. */
+  get names(): readonly string[] {
+    return this.list?.names ?? [];
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('list') && this.list) this._redraw.follow(this.list);
   }
 
   private async _loadImage(): Promise<void> {
@@ -185,7 +198,7 @@ export class SpinWheel extends LitElement {
     const context = canvas?.getContext('2d');
     if (!canvas || !context) return;
     const wanted: Painted = {
-      revision: this.revision,
+      revision: this.list?.revision ?? 0,
       images: this._images,
       size: this.size,
       ratio: canvas.width / Math.max(1, this.size),

@@ -192,8 +192,7 @@ export class ZumiBattlePage extends LitElement {
           <div class="frame amber">
             <div class="frame red">
               <spin-wheel
-                .names=${this._names}
-                .revision=${this._wheelNames.revision}
+                .list=${this._wheelNames}
                 .random=${this._random}
                 .onResult=${this._onResult}
                 size=${layout.wheelSize}
@@ -220,9 +219,7 @@ export class ZumiBattlePage extends LitElement {
       'slide',
     );
     debugLog(formatNames(names));
-    if (!names) return;
-    this._wheelNames.replace(names);
-    this.requestUpdate();
+    if (names) this._wheelNames.replace(names);
   }
 }
 
