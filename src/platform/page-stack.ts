@@ -1,8 +1,7 @@
 import { ReactiveElement, css, type CSSResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
-import { PAGE_CLOSING } from './page-work.js';
-import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
+import { pageRoute } from './page-route.js';
+import type { Transition } from './page-transitions.js';
 
 export type { Transition } from './page-transitions.js';
 
@@ -23,10 +22,6 @@ export const STACK_CHANGE = 'stack-change';
  * top one moves away, so it may drop its large pictures; the page just beneath keeps them.
  */
 export const BURIED = 'buried';
-
-/** A released slide page flies off when dragged past this share of the width, or flung. */
-const CLOSE_SHARE = 0.5;
-const FLING_VELOCITY = 1000;
 
 /**
  * The root navigator. Pages below the top one stay in the DOM, inert and unchanged. Each route
@@ -112,39 +107,7 @@ export class PageStack extends ReactiveElement {
   /** Pushes a full-screen page; resolves with its result when it closes. */
   push<T>(element: HTMLElement, transition: Transition = 'standard'): Promise<T | undefined> {
     asLandmark(element);
-    let stopDrag: (() => void) | undefined;
-    let entrance: Animation | undefined;
-    const route: Route = {
-      element,
-      enter: () => {
-        // Held on its first keyframe until the page has rendered and had a frame, so building
-        // the page does not eat the entrance's first frames.
-        const held = animateEnter(element, transition);
-        held.pause();
-        entrance = held;
-        afterFirstFrame(element, held).then(
-          () => {
-            // A drag or a close may have cancelled it meanwhile.
-            if (held.playState === 'paused') held.play();
-          },
-          () => {},
-        );
-        if (transition === 'slide') stopDrag = this._followBackDrag(route);
-      },
-      leave: () => {
-        stopDrag?.();
-        entrance?.cancel();
-        entrance = undefined;
-        element.inert = true;
-        // The page stays in the DOM while it slides away; it stops its own work now.
-        element.dispatchEvent(new Event(PAGE_CLOSING));
-        animateLeave(element, transition).finished.then(
-          () => element.remove(),
-          () => element.remove(),
-        );
-      },
-    };
-    return this.pushRoute<T>(route);
+    return this.pushRoute<T>(pageRoute(this, element, transition));
   }
 
   /** Pushes any route; resolves with the result it is removed with. */
@@ -235,31 +198,6 @@ export class PageStack extends ReactiveElement {
     }
     this._syncHistory();
   };
-
-  /** A slide page follows a drag from the left edge and closes when let go far or fast enough. */
-  private _followBackDrag(route: Route): () => void {
-    const element = route.element!;
-    let dragged = 0;
-    return listenHorizontalDrag(
-      element,
-      {
-        onStart: () => element.getAnimations().forEach((animation) => animation.cancel()),
-        onUpdate: (dx) => {
-          if (this.top !== route) return;
-          dragged = Math.max(0, dx);
-          element.style.transform = `translateX(${dragged}px)`;
-        },
-        onEnd: (velocity) => {
-          const isClosing =
-            dragged > element.clientWidth * CLOSE_SHARE || velocity > FLING_VELOCITY;
-          if (isClosing && this.top === route) this.removeRoute(route);
-          else animateSettle(element);
-        },
-        onCancel: () => animateSettle(element),
-      },
-      { edgeWidth: EDGE_WIDTH },
-    );
-  }
 }
 
 const stackStyles = css`
@@ -294,15 +232,6 @@ function adoptOnce(styles: CSSResult): void {
 /** A page is the main landmark while it is on top; the inert ones beneath are out of the tree. */
 function asLandmark(element: HTMLElement): void {
   if (!element.hasAttribute('role')) element.setAttribute('role', 'main');
-}
-
-/** Resolves once `element` has rendered (if it is a Lit element) and a frame has passed. */
-async function afterFirstFrame(element: HTMLElement, held: Animation): Promise<void> {
-  const { updateComplete } = element as Partial<ReactiveElement>;
-  if (updateComplete) await updateComplete;
-  // A pause takes hold on the next frame. Unlike requestAnimationFrame, this goes by the
-  // document timeline, so a page whose timers are held still shows its pages.
-  await held.ready;
 }
 
 /** The element with the focus, looking inside shadow roots; none when it is the body. */

@@ -1,5 +1,5 @@
 import { LitElement, css, html } from 'lit';
-import { customElement, query, state } from 'lit/decorators.js';
+import { customElement, query } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { Asset } from '../assets.js';
 import { backgroundSources } from '../backgrounds.js';
@@ -9,7 +9,8 @@ import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { NameList } from './name-list.js';
-import { MAX_NAME_CHARACTERS, MAX_NAME_CODE_UNITS, characters, limitName } from './name-length.js';
+import { NameField } from './name-field.js';
+import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import { langOf } from '../platform/text-lang.js';
 
@@ -128,12 +129,8 @@ export class NameTagScreen extends LitElement {
   ];
 
   private readonly _screen = new ScreenSizeController(this);
-  @state() private _nameController = '';
-  /**
-   * A word an input method is still composing: shown and counted as it is, limited once
-   * committed, or once it grows longer than any name.
-   */
-  @state() private _composing: string | undefined;
+  /** The name being typed. */
+  private readonly _nameController = new NameField(this);
   /** The names in entry order; handed back as it is, not copied. */
   private readonly _list = new NameList();
   @query('input') private _field!: HTMLInputElement;
@@ -149,7 +146,7 @@ export class NameTagScreen extends LitElement {
   override render() {
     const buttonWidth = Math.min(this._screen.safeHeight, this._screen.safeWidth - 2 * PADDING);
     const wide = inlineStyle({ width: `${buttonWidth}px` });
-    const shown = this._composing ?? this._nameController;
+    const shown = this._nameController.text;
     const count = characters(shown).length;
     return html`
       <picture>
@@ -170,9 +167,9 @@ export class NameTagScreen extends LitElement {
             enterkeyhint="done"
             autocomplete="off"
             .value=${live(shown)}
-            @beforeinput=${this._onBeforeInput}
-            @input=${this._onInput}
-            @compositionend=${this._onInput}
+            @beforeinput=${this._nameController.onBeforeInput}
+            @input=${this._nameController.onInput}
+            @compositionend=${this._nameController.onInput}
             @keydown=${this._onKey}
           />
           <div class="counter" aria-hidden="true">${count}/${MAX_NAME_CHARACTERS}</div>
@@ -216,8 +213,7 @@ export class NameTagScreen extends LitElement {
       return;
     }
     if (added === 'full') this._toast.show('Add a maximum of 10 names');
-    this._nameController = '';
-    this._composing = undefined;
+    this._nameController.clear();
     this.requestUpdate();
   }
 
@@ -245,42 +241,6 @@ export class NameTagScreen extends LitElement {
 
   private readonly _onBackTap = () => this._close();
   private readonly _onAddTap = () => this._addName(this._field.value);
-
-  private _onInput(event: InputEvent | CompositionEvent): void {
-    const field = event.target as HTMLInputElement;
-    // Changing a word being composed would break it; it is limited when composition ends.
-    // One longer than any name is no word but a pile of marks, which takes the field seconds
-    // to lay out: it is ended here (a value set by script ends the composition) and limited.
-    const isWord = field.value.length <= MAX_NAME_CODE_UNITS;
-    if (event instanceof InputEvent && event.isComposing && isWord) {
-      this._composing = field.value;
-      return;
-    }
-    this._keep(field, field.value);
-  }
-
-  /**
-   * The field lays out what it is given before any input handler runs, and a pile of marks
-   * takes it seconds; so a long paste, drop or insertion is limited before it goes in.
-   */
-  private _onBeforeInput(event: InputEvent): void {
-    if (event.isComposing || !event.cancelable) return;
-    const text = event.data ?? event.dataTransfer?.getData('text/plain');
-    if (!text || text.length <= MAX_NAME_CODE_UNITS) return;
-    event.preventDefault();
-    const field = event.target as HTMLInputElement;
-    const start = field.selectionStart ?? field.value.length;
-    const end = field.selectionEnd ?? start;
-    this._keep(field, field.value.slice(0, start) + text + field.value.slice(end));
-  }
-
-  /** Puts the edit from the kept name to `next` into the field, limited; composing is over. */
-  private _keep(field: HTMLInputElement, next: string): void {
-    this._composing = undefined;
-    const kept = limitName(this._nameController, next);
-    if (kept !== field.value) field.value = kept;
-    this._nameController = kept;
-  }
 
   private _onKey(event: KeyboardEvent): void {
     // The keyboard's submit adds nothing; it only closes the keyboard.

@@ -1,0 +1,82 @@
+import type { ReactiveElement } from 'lit';
+import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
+import { PAGE_CLOSING } from './page-work.js';
+import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
+import type { PageStack, Route } from './page-stack.js';
+
+/** A released slide page flies off when dragged past this share of the width, or flung. */
+const CLOSE_SHARE = 0.5;
+const FLING_VELOCITY = 1000;
+
+/**
+ * The route of a full-screen page in `stack`: it moves in and out by `transition`, and a slide
+ * page also follows a drag back from the left edge.
+ */
+export function pageRoute(stack: PageStack, element: HTMLElement, transition: Transition): Route {
+  let stopDrag: (() => void) | undefined;
+  let entrance: Animation | undefined;
+  const route: Route = {
+    element,
+    enter: () => {
+      // Held on its first keyframe until the page has rendered and had a frame, so building
+      // the page does not eat the entrance's first frames.
+      const held = animateEnter(element, transition);
+      held.pause();
+      entrance = held;
+      afterFirstFrame(element, held).then(
+        () => {
+          // A drag or a close may have cancelled it meanwhile.
+          if (held.playState === 'paused') held.play();
+        },
+        () => {},
+      );
+      if (transition === 'slide') stopDrag = followBackDrag(stack, route);
+    },
+    leave: () => {
+      stopDrag?.();
+      entrance?.cancel();
+      entrance = undefined;
+      element.inert = true;
+      // The page stays in the DOM while it slides away; it stops its own work now.
+      element.dispatchEvent(new Event(PAGE_CLOSING));
+      animateLeave(element, transition).finished.then(
+        () => element.remove(),
+        () => element.remove(),
+      );
+    },
+  };
+  return route;
+}
+
+/** A slide page follows a drag from the left edge and closes when let go far or fast enough. */
+function followBackDrag(stack: PageStack, route: Route): () => void {
+  const element = route.element!;
+  let dragged = 0;
+  return listenHorizontalDrag(
+    element,
+    {
+      onStart: () => element.getAnimations().forEach((animation) => animation.cancel()),
+      onUpdate: (dx) => {
+        if (stack.top !== route) return;
+        dragged = Math.max(0, dx);
+        element.style.transform = `translateX(${dragged}px)`;
+      },
+      onEnd: (velocity) => {
+        const isClosing = dragged > element.clientWidth * CLOSE_SHARE || velocity > FLING_VELOCITY;
+        if (isClosing && stack.top === route) stack.removeRoute(route);
+        else animateSettle(element);
+      },
+      onCancel: () => animateSettle(element),
+    },
+    { edgeWidth: EDGE_WIDTH },
+  );
+}
+
+/** Resolves once `element` has rendered (if it is a Lit element) and a frame has passed. */
+async function afterFirstFrame(element: HTMLElement, held: Animation): Promise<void> {
+  const { updateComplete } = element as Partial<ReactiveElement>;
+  if (updateComplete) await updateComplete;
+  // A pause takes hold on the next frame. Unlike requestAnimationFrame, this goes by the
+  // document timeline, so a page whose timers are held still shows its pages.
+  await held.ready;
+}
