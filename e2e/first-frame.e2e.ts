@@ -157,6 +157,16 @@ test.describe('a tap on the first frame, before the app is up', () => {
     await expect(liveMenu(page).getByRole('button', { name: '开始扫雷' })).toBeVisible();
   });
 
+  test("START fetches the game's code beside the app's, not after it", async ({ page }) => {
+    const release = await frameOnly(page);
+    const gameCode = page.waitForRequest(/\/app\/mine-sweeping-[^/]*\.js$/);
+    await frameButton(page, '开始扫雷').tap();
+    await gameCode;
+    release();
+    await expect(page.locator('mine-sweeping')).toBeVisible();
+    await expect(page.locator('mine-sweeping')).toHaveCount(1);
+  });
+
   test('the sound button shows "on" at once, and the music starts when the app is up', async ({
     page,
   }) => {

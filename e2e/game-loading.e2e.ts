@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { PageStack } from '../src/platform/page-stack.js';
 import {
   back,
   captureErrors,
@@ -10,6 +11,7 @@ import {
   tap,
 } from './helpers.js';
 import { toast } from './zumi-helpers.js';
+import { centreOf, touchFinger, touchSession } from '../test-support/touch.mjs';
 
 const startButton = '开始扫雷';
 const GAME_CODE = '**/app/mine-sweeping-*.js';
@@ -73,6 +75,36 @@ test.describe("a game's code", () => {
 
       await tap(page.getByRole('button', { name: startButton }));
       await expect(page.locator('mine-sweeping')).toBeVisible();
+    });
+  }
+
+  // The fetch starts with the finger, not with the tap's end: on a slow link the page then
+  // opens the sooner.
+  for (const [button, chunk, drawer] of [
+    [startButton, 'mine-sweeping', false],
+    ['Five-in-a-row', 'home-page', true],
+    ['Name wheel', 'zumi-battle-page', true],
+  ] as const) {
+    test(`is fetched as soon as a finger is down on ${button}, and opens once on the tap`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      if (drawer) {
+        await swipeFromLeftEdge(page);
+        await drawerSettled(page);
+      }
+      const fetched = page.waitForRequest(new RegExp(`/app/${chunk}-[^/]*\\.js$`));
+      const finger = await touchFinger(
+        await touchSession(page),
+        await centreOf(page.getByRole('button', { name: button })),
+      );
+      await fetched;
+      await finger.lift();
+      await expect(page.locator('page-stack > :not(main-start-view)')).toHaveCount(1);
+      await expect
+        .poll(() => page.locator('page-stack').evaluate((stack: PageStack) => stack.isLoading))
+        .toBe(false);
+      expect(await depth(page)).toBe(drawer ? 3 : 2);
     });
   }
 });

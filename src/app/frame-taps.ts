@@ -4,6 +4,7 @@
 import { Asset } from '../assets.js';
 import { wakeAudio } from '../platform/audio-context.js';
 import { firstFrame } from './first-frame.js';
+import { fetchAhead, mineSweepingCode } from './game-code.js';
 
 /** What the live menu does on a tap of each button. */
 export interface MenuButtons {
@@ -52,9 +53,18 @@ export function listenToFrame(frame: HTMLElement): void {
     } else if (button?.classList.contains('start')) {
       // A second tap before the app is up opens nothing more.
       if (live) live.onStartTap();
-      else kept.isStartTapped = true;
+      else {
+        kept.isStartTapped = true;
+        // The game's code comes beside the app's, not after it (a keyboard has no finger).
+        fetchAhead(mineSweepingCode);
+      }
     } else return;
     onFirstTap();
+  });
+  frame.addEventListener('pointerdown', (event) => {
+    if (event.target instanceof Element && event.target.closest('button.start')) {
+      fetchAhead(mineSweepingCode);
+    }
   });
 }
 

@@ -2,13 +2,13 @@ import type { PageStack } from '../platform/page-stack.js';
 import type { RandomSource } from '../platform/random.js';
 import type { ShowToast } from '../platform/show-toast.js';
 import type { FieldArt } from '../sweeping/field-art.js';
+import { homePageCode, mineSweepingCode, zumiBattlePageCode } from './game-code.js';
 
 const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
 
 /**
  * The three games' first pages, each opened on the app's stack with the services it takes.
- * This is the one place the app reaches into the games: each game's code is fetched on its
- * first opening, so the menu starts with only its own.
+ * This and the games' code (`game-code.ts`) are the one place the app reaches into the games.
  */
 export class GamePages {
   /** The minesweeper pages' canvas and flag, made on the first opening and kept for the next. */
@@ -23,18 +23,14 @@ export class GamePages {
   /** Opens the five-in-a-row title page. */
   readonly openHomePage = () =>
     this._open(async () => {
-      const { HomePage } = await import('../gomoku/home-page.js');
+      const { HomePage } = await homePageCode();
       return new HomePage(this._stack);
     });
 
   /** Opens a fresh minesweeper page, on the one shared minesweeper setting. */
   readonly openMineSweeping = () =>
     this._open(async () => {
-      const [{ MineSweeping }, { GameSetting }, { FieldArt }] = await Promise.all([
-        import('../sweeping/mine-sweeping.js'),
-        import('../sweeping/game-setting.js'),
-        import('../sweeping/field-art.js'),
-      ]);
+      const [{ MineSweeping }, { GameSetting }, { FieldArt }] = await mineSweepingCode();
       this._fieldArt ??= new FieldArt();
       return new MineSweeping(this._stack, GameSetting.shared, this._random, this._fieldArt);
     });
@@ -42,7 +38,7 @@ export class GamePages {
   /** Opens the name-wheel battle page. */
   readonly openZumiBattlePage = () =>
     this._open(async () => {
-      const { ZumiBattlePage } = await import('../zumi_battle/zumi-battle-page.js');
+      const { ZumiBattlePage } = await zumiBattlePageCode();
       return new ZumiBattlePage(this._stack, this._random, this._toast);
     });
 

@@ -9,6 +9,7 @@ import { BURIED, type PageStack } from '../platform/page-stack.js';
 import type { GamePages } from './game-pages.js';
 import type { MusicPage } from './music-page.js';
 import { takeOverFirstFrame } from './first-frame.js';
+import { fetchAhead, homePageCode, mineSweepingCode, zumiBattlePageCode } from './game-code.js';
 import { handOverFrame, type FrameTaps } from './frame-taps.js';
 import { menuFrame, menuFrameStyles } from './menu-frame.js';
 
@@ -95,6 +96,7 @@ export class MainStartView extends LitElement {
         soundOff: this._soundOff,
         onSoundTap: () => this._onSoundTap(),
         onStartTap: this._games.openMineSweeping,
+        onStartDown: () => fetchAhead(mineSweepingCode),
       })}
       <side-drawer
         .stack=${this._stack}
@@ -110,15 +112,20 @@ export class MainStartView extends LitElement {
             : nothing
         }
         <div class="tiles">
-          ${this._tile(Asset.icGomoku, 'Five-in-a-row', this._games.openHomePage)}
-          ${this._tile(Asset.icMine, 'Minesweeper', this._games.openMineSweeping)}
-          ${this._tile(Asset.icZumi, 'Name wheel', this._games.openZumiBattlePage)}
+          ${this._tile(Asset.icGomoku, 'Five-in-a-row', homePageCode, this._games.openHomePage)}
+          ${this._tile(Asset.icMine, 'Minesweeper', mineSweepingCode, this._games.openMineSweeping)}
+          ${this._tile(Asset.icZumi, 'Name wheel', zumiBattlePageCode, this._games.openZumiBattlePage)}
         </div>
       </side-drawer>
     `;
   }
 
-  private _tile(picture: string, name: string, open: () => Promise<void>) {
+  private _tile(
+    picture: string,
+    name: string,
+    code: () => Promise<unknown>,
+    open: () => Promise<void>,
+  ) {
     const onTap = (event: MouseEvent) => {
       // The browser moves a tap that lands a few pixels off a button onto it, but the finger's
       // own point stays where it came down. A keyboard's click (detail 0) has no finger.
@@ -132,7 +139,12 @@ export class MainStartView extends LitElement {
         finger.y <= tile.bottom;
       if (event.detail === 0 || isOnTile) void open();
     };
-    return html`<button class="tile" aria-label=${name} @click=${onTap}>
+    return html`<button
+      class="tile"
+      aria-label=${name}
+      @pointerdown=${() => fetchAhead(code)}
+      @click=${onTap}
+    >
       ${this._isDrawerUsed ? html`<img src=${picture} alt="" width="190" height="90" />` : nothing}
     </button>`;
   }

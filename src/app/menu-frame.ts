@@ -14,6 +14,8 @@ export interface MenuFrameOptions {
   soundOff: boolean;
   onSoundTap?: () => void;
   onStartTap?: () => void;
+  /** A finger down on the start button, ahead of its tap. */
+  onStartDown?: () => void;
 }
 
 /**
@@ -70,7 +72,7 @@ export const menuFrameStyles = [
  * WebKit paints a frame without a picture this large and draws the picture frames later. The
  * buttons sit in the safe area, out of notches and camera cut-outs.
  */
-export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions) {
+export function menuFrame({ soundOff, onSoundTap, onStartTap, onStartDown }: MenuFrameOptions) {
   const sound = soundLook(soundOff);
   return html`
     <picture>
@@ -81,7 +83,9 @@ export function menuFrame({ soundOff, onSoundTap, onStartTap }: MenuFrameOptions
       <button class="sound" aria-label=${sound.label} @click=${onSoundTap}>
         <img src=${sound.picture} alt="" fetchpriority="high" elementtiming=${ICON_TIMING} />
       </button>
-      <button class="start" lang="zh-Hans" @click=${onStartTap}>开始扫雷</button>
+      <button class="start" lang="zh-Hans" @pointerdown=${onStartDown} @click=${onStartTap}>
+        开始扫雷
+      </button>
     </div>
   `;
 }

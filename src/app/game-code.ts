@@ -1,0 +1,24 @@
+// Each game's code, fetched on its first opening so the menu starts with none of it. A finger
+// on a game's button starts the fetch already, so the opening that follows waits the less.
+
+/** Minesweeper's page, its one shared setting and the canvas its pages keep. */
+export const mineSweepingCode = () =>
+  Promise.all([
+    import('../sweeping/mine-sweeping.js'),
+    import('../sweeping/game-setting.js'),
+    import('../sweeping/field-art.js'),
+  ]);
+
+/** The five-in-a-row title page. */
+export const homePageCode = () => import('../gomoku/home-page.js');
+
+/** The name-wheel battle page. */
+export const zumiBattlePageCode = () => import('../zumi_battle/zumi-battle-page.js');
+
+/**
+ * Starts fetching `code` ahead of its opening, which then finds it arrived or on its way; the
+ * opening reports a failure, and tries again.
+ */
+export function fetchAhead(code: () => Promise<unknown>): void {
+  code().catch(() => {});
+}
