@@ -1,18 +1,22 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test';
 import { Asset } from '../src/assets.js';
 import type { PageStack } from '../src/platform/page-stack.js';
+import type { SideDrawer } from '../src/platform/side-drawer.js';
 import { audioState, probeAudio } from './audio-probe.js';
 import {
   SIDEWAYS,
   UPRIGHT,
   back,
   captureErrors,
+  drawerSettled,
   holdRequests,
   openApp,
   pictureOf,
   swipeFromLeftEdge,
+  tap,
 } from './helpers.js';
 import { toast } from './zumi-helpers.js';
+import { touchDrag, touchFinger, touchSession } from '../test-support/touch.mjs';
 
 // The menu is painted from index.html before any script runs, then the app's own menu takes
 // its place without a visible change.
@@ -214,19 +218,6 @@ test.describe('a tap on the first frame, before the app is up', () => {
     await expect(liveSound(page)).toHaveAccessibleName('Sound on');
   });
 
-  test('a drag from the left edge is ignored, and the drawer opens once the app is up', async ({
-    page,
-  }) => {
-    const release = await frameOnly(page);
-    await swipeFromLeftEdge(page);
-    release();
-    await takenOver(page);
-    await expect(page.locator('side-drawer')).not.toHaveAttribute('open');
-    await expect(page.getByRole('button', { name: 'Minesweeper' })).toHaveCount(0);
-    await swipeFromLeftEdge(page);
-    await expect(page.getByRole('button', { name: 'Minesweeper' })).toBeVisible();
-  });
-
   test('the sound-on picture is in before the first tap, so the tap shows it at once', async ({
     page,
   }) => {
@@ -321,4 +312,58 @@ test.describe("the app's own code, fetched after the first paint", () => {
     await expect(liveSound(page)).toHaveAccessibleName('Sound on');
     await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
   });
+});
+
+test.describe('a drag from the left edge of the first frame, before the app is up', () => {
+  const drawerOpen = (page: Page) => expect(page.locator('side-drawer')).toHaveAttribute('open');
+  const tiles = (page: Page) => page.getByRole('button', { name: 'Minesweeper' });
+
+  test('let go before the app is up, opens the drawer once it is', async ({ page }) => {
+    const release = await frameOnly(page);
+    await swipeFromLeftEdge(page);
+    release();
+    await drawerOpen(page);
+    await takenOver(page);
+    await drawerSettled(page);
+    await tap(tiles(page));
+    await expect(page.locator('mine-sweeping')).toBeVisible();
+  });
+
+  test('still under way when the app comes, goes on in the drawer', async ({ page }) => {
+    const release = await frameOnly(page);
+    const finger = await touchFinger(await touchSession(page), { x: 3, y: 450 });
+    await finger.moveTo({ x: 80, y: 450 }, { steps: 4 });
+    release();
+    // The drawer is drawn, so the menu has taken the drag over.
+    await page.locator('side-drawer').evaluate((drawer: SideDrawer) => drawer.updateComplete);
+    const to = { x: 200, y: 450 };
+    await finger.moveTo(to, { steps: 8, stepMs: 16 });
+    // The drawer follows the finger, before it lifts.
+    await expect(page.locator('side-drawer .panel')).toBeVisible();
+    // Held still before the lift, so only the distance dragged (past half) opens it.
+    await finger.moveTo(to, { stepMs: 150 });
+    await finger.moveTo(to);
+    await finger.lift();
+    await drawerOpen(page);
+    await takenOver(page);
+  });
+
+  // The drags that open nothing on the live menu open nothing from the frame either.
+  for (const [name, from, to] of [
+    ['from further in than the edge strip', { x: 60, y: 450 }, { x: 330, y: 450 }],
+    ['mostly up and down', { x: 3, y: 300 }, { x: 60, y: 700 }],
+    ['short and slow', { x: 3, y: 450 }, { x: 100, y: 450 }],
+  ] as const) {
+    test(`${name}, opens nothing`, async ({ page }) => {
+      const release = await frameOnly(page);
+      await touchDrag(await touchSession(page), { from, to });
+      release();
+      await takenOver(page);
+      await expect(page.locator('side-drawer')).not.toHaveAttribute('open');
+      await expect(tiles(page)).toHaveCount(0);
+      // The live menu's own swipe still opens it.
+      await swipeFromLeftEdge(page);
+      await drawerOpen(page);
+    });
+  }
 });

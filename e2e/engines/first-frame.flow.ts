@@ -25,3 +25,18 @@ test('START and the sound button tapped on the first frame open the game and sta
   await expect.poll(async () => (await phone.audio()).contexts).toEqual(['running']);
   await phone.shot('first-frame-taps');
 });
+
+test('a drag from the left edge of the first frame opens the drawer once the app is up', async ({
+  phone,
+}) => {
+  await phone.visit({ holdBack: APP_CODE });
+  await phone.find(frameStart);
+  await phone.engine.dragFromLeftEdge(320, 450);
+  // Nothing of the app is there yet to open.
+  expect(await phone.all({ css: 'main-start-view' })).toEqual([]);
+  await phone.letGo();
+  await phone.find({ role: 'button', name: 'Minesweeper' });
+  await phone.gone({ css: '.first-frame' });
+  await phone.settled();
+  await phone.shot('first-frame-drawer');
+});

@@ -1,4 +1,5 @@
 import { ShowToast } from '../platform/show-toast.js';
+import { forgetFrameSwipe } from './frame-swipe.js';
 import { forgetFrameTaps } from './frame-taps.js';
 
 const NOT_LOADED = 'The app could not be loaded; tap again to try once more.';
@@ -13,6 +14,7 @@ export async function startApp(load: () => Promise<unknown>): Promise<void> {
     await load();
   } catch {
     forgetFrameTaps(() => void startApp(load));
+    forgetFrameSwipe();
     new ShowToast().show(NOT_LOADED);
   }
 }

@@ -1,15 +1,16 @@
 import { LitElement, css, html, nothing, unsafeCSS } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { customElement, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { backgroundSources } from '../backgrounds.js';
 import { wakeAudio } from '../platform/audio-context.js';
 import { ListenerController } from '../platform/page-work.js';
-import { DRAWER_EDGE_WIDTH } from '../platform/side-drawer.js';
+import { DRAWER_EDGE_WIDTH, type SideDrawer } from '../platform/side-drawer.js';
 import { BURIED, type PageStack } from '../platform/page-stack.js';
 import type { GamePages } from './game-pages.js';
 import type { MusicPage } from './music-page.js';
 import { takeOverFirstFrame } from './first-frame.js';
 import { fetchAhead, homePageCode, mineSweepingCode, zumiBattlePageCode } from './game-code.js';
+import { fingerOffFrame, handOverFrameSwipe } from './frame-swipe.js';
 import { handOverFrame, type FrameTaps } from './frame-taps.js';
 import { menuFrame, menuFrameStyles } from './menu-frame.js';
 
@@ -66,6 +67,7 @@ export class MainStartView extends LitElement {
   private _fingerDown: { x: number; y: number } | undefined;
   /** The taps the prerendered frame kept before this menu was made. */
   private readonly _frameTaps: FrameTaps;
+  @query('side-drawer') private _drawer!: SideDrawer;
 
   constructor(
     private readonly _musicPage: MusicPage,
@@ -84,10 +86,29 @@ export class MainStartView extends LitElement {
   }
 
   override firstUpdated(): void {
-    void takeOverFirstFrame(this.renderRoot);
+    // A drag that began on the frame goes to the frame until the finger lifts.
+    void fingerOffFrame().then(() => takeOverFirstFrame(this.renderRoot));
     // What the frame's taps asked for, done now that the app can: each once.
     if (!this._soundOff) this._followSound();
     if (this._frameTaps.isStartTapped) void this._games.openMineSweeping();
+    void this._takeOverFrameSwipe();
+  }
+
+  /** The frame's drag from the left edge, kept or under way, goes on in the drawer once it is drawn. */
+  private async _takeOverFrameSwipe(): Promise<void> {
+    const drawer = this._drawer;
+    await drawer.updateComplete;
+    handOverFrameSwipe({
+      onUpdate: (dx) => {
+        this._useDrawer();
+        drawer.openingDrag.onUpdate(dx);
+      },
+      onEnd: drawer.openingDrag.onEnd,
+      openAfterDrag: (dx, velocity) => {
+        this._useDrawer();
+        drawer.openAfterDrag(dx, velocity);
+      },
+    });
   }
 
   override render() {

@@ -17,6 +17,12 @@ export interface DragOptions {
  * that a drag across the page's own controls does not close it.
  */
 export const EDGE_WIDTH = 20;
+/**
+ * How far from the left edge the drawer's opening drag may start. Phones with gesture
+ * navigation keep the outer strip (about 20 px) for their own back gesture, so a drag must be
+ * able to begin just inside it.
+ */
+export const DRAWER_EDGE_WIDTH = 48;
 const TOUCH_SLOP = 8;
 const VELOCITY_WINDOW_MS = 100;
 

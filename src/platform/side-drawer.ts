@@ -1,18 +1,13 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { listenHorizontalDrag } from './horizontal-drag.js';
+import { DRAWER_EDGE_WIDTH, listenHorizontalDrag, type DragHandlers } from './horizontal-drag.js';
 import { prefersReducedMotion } from './motion.js';
 import type { PageStack, Route } from './page-stack.js';
 import { PageWork } from './page-work.js';
 
 /** 304: on a 360-wide phone a 56 px strip of the page stays in view beside it, to tap to close. */
 export const DRAWER_WIDTH = 304;
-/**
- * How far from the left edge the opening drag may start. Phones with gesture navigation keep
- * the outer strip (about 20 px) for their own back gesture, so a drag must be able to begin
- * just inside it.
- */
-export const DRAWER_EDGE_WIDTH = 48;
+export { DRAWER_EDGE_WIDTH } from './horizontal-drag.js';
 const FLING_VELOCITY = 365;
 const SETTLE_MS = 250;
 
@@ -129,16 +124,7 @@ export class SideDrawer extends LitElement {
       const stops = [
         () => this.removeEventListener('touchstart', noteStart),
         () => this.removeEventListener('touchmove', holdNativePan),
-        listenHorizontalDrag(
-          page ?? this,
-          {
-            onStart: () => {},
-            // A page on its way in would cover a drawer opened beneath it.
-            onUpdate: (dx) => !this.open && !this.stack?.isLoading && this._show(dx / DRAWER_WIDTH),
-            onEnd: (velocity) => !this.open && !this.stack?.isLoading && this._release(velocity),
-          },
-          { edgeWidth: DRAWER_EDGE_WIDTH },
-        ),
+        listenHorizontalDrag(page ?? this, this.openingDrag, { edgeWidth: DRAWER_EDGE_WIDTH }),
         listenHorizontalDrag(this, {
           onStart: () => {},
           onUpdate: (dx) => this.open && this._show(1 + dx / DRAWER_WIDTH),
@@ -161,15 +147,34 @@ export class SideDrawer extends LitElement {
     `;
   }
 
+  /**
+   * A drag from the left edge of the drawer's page, which opens it as it follows the finger;
+   * also one that began before the page was there, handed on with the distance dragged.
+   */
+  readonly openingDrag: DragHandlers = {
+    onStart: () => {},
+    // A page on its way in would cover a drawer opened beneath it.
+    onUpdate: (dx) => !this.open && !this.stack?.isLoading && this._show(dx / DRAWER_WIDTH),
+    onEnd: (velocity) => !this.open && !this.stack?.isLoading && this._release(velocity),
+  };
+
   /** Closes the drawer if it is open. */
   readonly close = () => {
     if (this._route) this.stack?.removeRoute(this._route);
   };
 
+  /**
+   * Opens the drawer if a drag from the edge of `dx`, let go at `velocity`, would have opened
+   * it: one that ended before the drawer was there.
+   */
+  readonly openAfterDrag = (dx: number, velocity: number) => {
+    if (!this.open && !this.stack?.isLoading && opensOnRelease(dx / DRAWER_WIDTH, velocity)) {
+      this._settleOpen();
+    }
+  };
+
   private _release(velocity: number): void {
-    const isOpening =
-      velocity > FLING_VELOCITY || (velocity > -FLING_VELOCITY && this._openness > 0.5);
-    if (isOpening) this._settleOpen();
+    if (opensOnRelease(this._openness, velocity)) this._settleOpen();
     else if (this._route) this.close();
     else this._animateTo(0);
   }
@@ -239,6 +244,11 @@ export class SideDrawer extends LitElement {
     );
     this._scrim.animate([{ opacity: from }, { opacity: target }], options);
   }
+}
+
+/** Whether a drag let go with the drawer this far open (1 is open), at `velocity`, opens it. */
+function opensOnRelease(openness: number, velocity: number): boolean {
+  return velocity > FLING_VELOCITY || (velocity > -FLING_VELOCITY && openness > 0.5);
 }
 
 /** Whether a touch began on content of `drawer` that scrolls up and down. */
