@@ -5,25 +5,27 @@
 // vibrato; a bamboo flute joins for the second half; small bells, a warm pad, a barrel drum
 // and a woodblock fill in. The last phrase cadences on A so bar 16 leads back into bar 1.
 //
-// At 84 BPM a beat is exactly 31 500 samples, so 16 bars are 2 016 000 samples: exactly 1750
-// MP3 frames. The piece is rendered with one spare bar, and whatever rings past the end is
-// added back onto the start, so the PCM is one seamless period.
+// At 84 BPM a beat is exactly 31 500 samples, so 16 bars are 2 016 000 samples. The piece is
+// rendered with one spare bar, and whatever rings past the end is added back onto the start,
+// so the PCM is one seamless period.
 //
-// Seam: without a gapless tag (lamejs writes none) a decoder plays the encoder's 1105-sample
-// start delay and the end padding as silence, and the player loops that buffer as-is. We feed
-// the encoder exactly enough samples for 1750 frames, shifted by the delay, so the decoded
-// buffer is exactly one period with every note at its true position; the unavoidable 26 ms
-// hole (1105 + 47 samples) then falls just before the bar-1 downbeat, where the arrangement
-// leaves a breath and a short fade takes the remaining reverb tail to silence. The fades are
-// part of the content, so a decoder with a slightly different delay only moves the hole
-// within that quiet stretch.
+// Seam: without a gapless tag (lamejs writes none) a decoder plays the encoder's start delay
+// and the end padding as silence, and each decoder's delay differs a little. So the file holds
+// more than one period: a lead-in of the period's last samples, the period from bar 1's
+// downbeat, and a lead-out of its first samples. The player loops from the downbeat to exactly
+// one period later (src/app/music-loop.ts, written here), so the seam joins the music to
+// itself, sample for sample; a decoder whose delay is off by up to the lead-in's length only
+// moves the seam a little within the same music.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { SR, rng, bell, dizi, drum, echo, pad, reverb, woodblock, zheng } from './music/synth.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'muic_bg.mp3');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'public', 'assets', 'muic_bg.mp3');
+const LOOP_MODULE = join(ROOT, 'src', 'app', 'music-loop.ts');
 const KBPS = 112;
 const BEAT = (SR * 60) / 84; // 31 500 samples
 const BAR = 4 * BEAT;
@@ -31,10 +33,10 @@ const BARS = 16;
 const N = BARS * BAR;
 const FRAME = 1152;
 const ENC_DELAY = 1105; // lamejs encoder delay plus the decoder's filter bank, as decoded
-const FADE_OUT = Math.round(0.06 * SR);
-const FADE_IN = Math.round(0.01 * SR);
-// Where bar 1's downbeat sits in the file: just after the encoder delay and the fade-in.
-const DOWNBEAT = ENC_DELAY + FADE_IN + 64;
+// The music before the downbeat and after one period, around the loop: two frames each.
+const MARGIN = 2 * FRAME;
+// Only the ends of the lead-in and the lead-out are faded, outside the loop.
+const FADE = 256;
 
 const rand = rng(0x15_08_2024);
 
@@ -131,7 +133,7 @@ const echoSend = new Float64Array(LEN);
 
 /** @param {number} beats */
 const sec = (beats) => (beats * BEAT) / SR;
-// Players are a touch late, never early, so nothing lands before bar 1, inside the seam.
+// Players are a touch late, never early.
 const humanize = () => Math.round(rand() * 0.006 * SR);
 /** @param {number} v */
 const vary = (v) => v * (0.92 + 0.16 * rand());
@@ -271,19 +273,18 @@ const mix = [dryL, dryR].map((dry, ch) => {
 });
 
 // --- Seam and level --------------------------------------------------------------------------
-// File sample k holds loop sample k - DOWNBEAT. The encoder is given the samples that land in
-// the decoded buffer from ENC_DELAY on, for exactly N / FRAME frames.
-const L = N - FRAME;
+// File sample k holds loop sample k - MARGIN: the downbeat lands at ENC_DELAY + MARGIN in the
+// decoded buffer, where the loop starts.
+const L = N + 2 * MARGIN;
 const preSeam = seamLevel(mix);
 let peak = 0;
 const pcm = mix.map((ch) => {
   const x = new Float64Array(L);
   for (let i = 0; i < L; i++) {
-    const k = i + ENC_DELAY;
     let g = 1;
-    if (i < FADE_IN) g = 0.5 - 0.5 * Math.cos((Math.PI * i) / FADE_IN);
-    if (L - i <= FADE_OUT) g = 0.5 - 0.5 * Math.cos((Math.PI * (L - 1 - i)) / FADE_OUT);
-    x[i] = ch[(k - DOWNBEAT + N) % N] * g;
+    if (i < FADE) g = 0.5 - 0.5 * Math.cos((Math.PI * i) / FADE);
+    if (L - i <= FADE) g = 0.5 - 0.5 * Math.cos((Math.PI * (L - 1 - i)) / FADE);
+    x[i] = ch[(i - MARGIN + N) % N] * g;
     peak = Math.max(peak, Math.abs(x[i]));
   }
   return x;
@@ -319,9 +320,9 @@ for (let i = 0; i < L; i += FRAME) {
 chunks.push(enc.flush());
 const mp3 = Buffer.concat(chunks.map((c) => Buffer.from(c.buffer, c.byteOffset, c.length)));
 
-// The loop length depends on the frame count, so check it rather than trust the arithmetic.
+// The decoded buffer must hold the whole loop with the lead-out after it.
 const frames = countFrames(mp3);
-if (frames * FRAME !== N) throw new Error(`got ${frames} frames, want ${N / FRAME}`);
+if (frames * FRAME < ENC_DELAY + L) throw new Error(`got ${frames} frames, too few for the loop`);
 
 /** @param {Buffer} buf */
 function countFrames(buf) {
@@ -337,7 +338,20 @@ function countFrames(buf) {
 
 mkdirSync(dirname(OUT), { recursive: true });
 writeFileSync(OUT, mp3);
+const start = (ENC_DELAY + MARGIN) / SR;
+const loopModule = `// Made by \`npm run music\` (scripts/compose-music.mjs) with the track it describes.
+
+import type { LoopRegion } from '../platform/audio-player.js';
+
+/**
+ * Where the background track loops, in seconds of the decoded track: from bar 1's downbeat to
+ * one period later. Before and after lies more of the same music, for the decoder's delay.
+ */
+export const MUSIC_LOOP: LoopRegion = { start: ${start}, end: ${start + N / SR} };
+`;
+const style = await resolveConfig(LOOP_MODULE);
+writeFileSync(LOOP_MODULE, await format(loopModule, { ...style, filepath: LOOP_MODULE }));
 console.log(
-  `${OUT}: ${(N / SR).toFixed(3)} s, ${KBPS} kbps, ${mp3.length} bytes, ` +
-    `last 150 ms before the loop point ${preSeam.toFixed(1)} dB re. the loop`,
+  `${OUT}: ${(N / SR).toFixed(3)} s loop from ${start.toFixed(4)} s, ${KBPS} kbps, ` +
+    `${mp3.length} bytes, last 150 ms before the loop point ${preSeam.toFixed(1)} dB re. the loop`,
 );

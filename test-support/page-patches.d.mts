@@ -19,6 +19,8 @@ export interface AudioState {
   decoded: number;
   contexts: string[];
   calls: { call: 'create' | 'resume'; inGesture: boolean }[];
+  /** Each sounding track: whether and where it loops, and where its sound begins and ends (s). */
+  loops: { loop: boolean; start: number; end: number; audibleFrom: number; audibleTo: number }[];
 }
 
 /** A timer or frame request still alive: its delay, and where it was made if stacks are kept. */

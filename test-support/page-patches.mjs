@@ -51,7 +51,7 @@ export function isSettled(element) {
  */
 export function installAudioProbe() {
   const state = { started: 0, sounding: 0, decoded: 0 };
-  const live = new WeakSet();
+  const live = new Set();
   const source = AudioBufferSourceNode.prototype;
   const { start, stop } = source;
   source.start = function (...args) {
@@ -146,7 +146,25 @@ export function installAudioProbe() {
     ...state,
     contexts: contexts.map((context) => context.state),
     calls: [...calls],
+    loops: [...live].map((node) => ({
+      loop: node.loop,
+      start: node.loopStart,
+      end: node.loopEnd,
+      ...audibleSpan(node.buffer),
+    })),
   });
+
+  // The page runs this function's text alone, so its helpers live inside it.
+  /** Where a buffer's first and last sound above −80 dB lie, in seconds. */
+  function audibleSpan(buffer) {
+    const samples = buffer.getChannelData(0);
+    const isAudible = (i) => Math.abs(samples[i]) >= 1e-4;
+    let first = 0;
+    while (first < samples.length && !isAudible(first)) first++;
+    let last = samples.length - 1;
+    while (last > first && !isAudible(last)) last--;
+    return { audibleFrom: first / buffer.sampleRate, audibleTo: last / buffer.sampleRate };
+  }
 }
 
 /**

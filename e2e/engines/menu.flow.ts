@@ -55,6 +55,11 @@ test.describe('menu', () => {
     // The one context was made inside the tap's own listener, and it runs.
     await expect.poll(async () => (await phone.audio()).contexts).toEqual(['running']);
     expect((await phone.audio()).calls[0]).toEqual({ call: 'create', inGesture: true });
+    // It loops within its music, whatever silence this engine's decoder puts at its ends.
+    const [track] = (await phone.audio()).loops;
+    expect(track.loop).toBe(true);
+    expect(track.audibleFrom).toBeLessThan(track.start);
+    expect(track.end).toBeLessThan(track.audibleTo);
     await phone.tap(sound);
     await expect.poll(async () => (await phone.find(sound)).name).toBe('Sound off');
     await expect.poll(async () => (await phone.audio()).sounding).toBe(0);

@@ -5,7 +5,7 @@ import { AudioPlayer, type AudioEngine, type Track, type Voice } from './audio-p
 interface Load {
   url: string;
   /** Every voice this track has started, audible while `isSounding`. */
-  voices: { loop: boolean; isSounding: boolean }[];
+  voices: (Voice & { isSounding: boolean })[];
   arrive(): void;
   fail(error: Error): void;
 }
@@ -20,7 +20,13 @@ function makePlayer() {
         const voices: Load['voices'] = [];
         const track: Track = {
           play(loop): Voice {
-            const voice = { loop, isSounding: true, stop: () => (voice.isSounding = false) };
+            const voice = {
+              loop,
+              loopStart: 0,
+              loopEnd: 0,
+              isSounding: true,
+              stop: () => (voice.isSounding = false),
+            };
             voices.push(voice);
             return voice;
           },
@@ -57,8 +63,24 @@ describe('AudioPlayer', () => {
     loads[0].arrive();
     await playing;
     expect(sounding()[0].loop).toBe(false);
+    player.setLoopMode({ start: 0.08, end: 45.8 });
+    expect(sounding()[0]).toMatchObject({ loop: true, loopStart: 0.08, loopEnd: 45.8 });
+  });
+
+  it('a loop region holds for every play, and the whole track loops without one', async () => {
+    const { player, loads, sounding } = makePlayer();
+    player.setLoopMode({ start: 0.08, end: 45.8 });
+    const playing = player.play('muic_bg.mp3');
+    loads[0].arrive();
+    await playing;
+    await player.stop();
+    await player.play('muic_bg.mp3');
+    expect(loads[0].voices).toMatchObject([
+      { loopStart: 0.08, loopEnd: 45.8 },
+      { loopStart: 0.08, loopEnd: 45.8 },
+    ]);
     player.setLoopMode();
-    expect(sounding()[0].loop).toBe(true);
+    expect(sounding()[0]).toMatchObject({ loop: true, loopStart: 0, loopEnd: 0 });
   });
 
   // Each case is a sequence of requests made while the track is still on its way; the last wins.

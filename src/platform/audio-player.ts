@@ -1,9 +1,18 @@
 import { audioContext, keepAudioRunning, wakeAudio } from './audio-context.js';
 
-/** A track that is sounding: whether it starts again at its end, and how to end it. */
+/** A track that is sounding: whether and where it loops, and how to end it. */
 export interface Voice {
   loop: boolean;
+  /** Seconds into the track; a loop runs the whole track while both are 0. */
+  loopStart: number;
+  loopEnd: number;
   stop(): void;
+}
+
+/** The part of a track that loops, in seconds: its music, without a codec's silent ends. */
+export interface LoopRegion {
+  start: number;
+  end: number;
 }
 
 /** A decoded track, ready to sound from its start. */
@@ -22,8 +31,8 @@ export interface AudioEngine {
 const PREPARE_TIMEOUT_MS = 20_000;
 
 /**
- * Plays through the context that the first sound tap made. A whole decoded buffer looping in
- * one source node has no gap at its seam.
+ * Plays through the context that the first sound tap made. A decoded buffer looping in one
+ * source node between two points of its music has no gap at its seam.
  */
 const webAudio: AudioEngine = {
   async load(url) {
@@ -67,6 +76,7 @@ function context(): AudioContext {
 export class AudioPlayer {
   private readonly _tracks = new Map<string, Promise<Track>>();
   private _isLooping = false;
+  private _loopRegion: LoopRegion | undefined;
   private _current: Voice | undefined;
   private _lastRequest = 0;
 
@@ -75,9 +85,11 @@ export class AudioPlayer {
     private readonly _assetRoot = 'assets/',
   ) {}
 
-  setLoopMode(): void {
+  /** From now on a track starts again at its end, or at `region`'s end goes back to its start. */
+  setLoopMode(region?: LoopRegion): void {
     this._isLooping = true;
-    if (this._current) this._current.loop = true;
+    this._loopRegion = region;
+    if (this._current) this._loop(this._current);
   }
 
   /** Plays the asset `name` (looked up under the asset folder) from its start. */
@@ -87,6 +99,7 @@ export class AudioPlayer {
     if (request !== this._lastRequest) return;
     this._current?.stop();
     this._current = track.play(this._isLooping);
+    this._loop(this._current);
   }
 
   async stop(): Promise<void> {
@@ -94,6 +107,12 @@ export class AudioPlayer {
     this._current?.stop();
     this._current = undefined;
     this._engine.rest();
+  }
+
+  private _loop(voice: Voice): void {
+    voice.loop = this._isLooping;
+    voice.loopStart = this._loopRegion?.start ?? 0;
+    voice.loopEnd = this._loopRegion?.end ?? 0;
   }
 
   private _prepare(url: string): Promise<Track> {
