@@ -320,24 +320,24 @@ test.describe('the clock', () => {
 
   test('a tick redraws the clock, not the tiles', async ({ page }) => {
     await page.evaluate(() => {
-      const grid = customElements.get('mine-grid')!.prototype as { render(): unknown };
-      const render = grid.render;
-      const counted = window as unknown as { gridRenders: number };
-      counted.gridRenders = 0;
-      grid.render = function (this: unknown) {
-        counted.gridRenders++;
-        return render.call(this);
+      const context = CanvasRenderingContext2D.prototype;
+      const drawImage = context.drawImage;
+      const counted = window as unknown as { tileCopies: number };
+      counted.tileCopies = 0;
+      context.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+        counted.tileCopies++;
+        return (drawImage as (...a: unknown[]) => void).apply(this, args);
       };
     });
-    const gridRenders = () =>
-      page.evaluate(() => (window as unknown as { gridRenders: number }).gridRenders);
+    const tileCopies = () =>
+      page.evaluate(() => (window as unknown as { tileCopies: number }).tileCopies);
     await page.clock.runFor(3_000);
     await expect(clock(page)).toHaveText('00:03');
-    expect(await gridRenders()).toBe(0);
+    expect(await tileCopies()).toBe(0);
     await tapCell(page, [2, 0]);
     await page.clock.runFor(300);
     await expectState(page, [2, 0], '2');
-    expect(await gridRenders()).toBe(1);
+    expect(await tileCopies()).toBeGreaterThan(0);
   });
 
   test('a change of size mid-game restarts it at 0, one second a second', async ({ page }) => {

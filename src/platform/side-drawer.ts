@@ -139,7 +139,7 @@ export class SideDrawer extends LitElement {
     // The strip goes first, so the keyboard's opener, once seen, lies above it.
     return html`
       <div class="edge"></div>
-      <button class="opener" aria-expanded=${String(this.open)} @click=${this._settleOpen}>
+      <button class="opener" aria-expanded=${String(this.open)} @click=${this._openFromButton}>
         Games
       </button>
       <div class="scrim" @click=${this.close}></div>
@@ -179,7 +179,17 @@ export class SideDrawer extends LitElement {
     else this._animateTo(0);
   }
 
-  private readonly _settleOpen = () => {
+  /** The keyboard's and screen reader's way in: the focus moves into the drawer at once. */
+  private readonly _openFromButton = () => {
+    this._settleOpen();
+    this._panel.focus({ preventScroll: true });
+  };
+
+  /**
+   * Opens the drawer the rest of the way. The focus moves in once it is in place, unless it
+   * already went in: a focus at once would force a style pass into the frame the finger lets go.
+   */
+  private _settleOpen(): void {
     this._animateTo(1);
     if (this._route) return;
     this.open = true;
@@ -193,12 +203,13 @@ export class SideDrawer extends LitElement {
       },
     };
     void this.stack?.pushRoute(this._route);
-    // Focused once in place: a focus now would force a style pass into the frame that lets go.
     const route = this._route;
     void this._settled.then(() => {
-      if (this._route === route) this._panel.focus({ preventScroll: true });
+      if (this._route === route && !this.matches(':focus-within')) {
+        this._panel.focus({ preventScroll: true });
+      }
     });
-  };
+  }
 
   /** While open the drawer is modal: its tiles take the focus, the rest of its page none. */
   private _setOpenForUse(isOpen: boolean): void {

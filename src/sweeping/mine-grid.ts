@@ -1,6 +1,6 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { inlineStyle } from '../platform/inline-style.js';
+import { RedrawController } from '../platform/redraw.js';
 import type { FieldArt } from './field-art.js';
 import { BlockContainer, BlockType } from './block-container.js';
 import type { GameSetting } from './game-setting.js';
@@ -20,8 +20,10 @@ const STATE_TEXT: Record<BlockType, (number: number) => string> = {
  * The field as a grid of tiles, `numCols` to a line, each twice as wide as tall; scrolls
  * vertically when it does not fit. The tiles are painted on one canvas; over it lies a grid of
  * transparent buttons, one per cell, which take the taps and the focus and name the cell's state.
- * It only reads the field: on a new `revision` it builds each cell's tile from the field, names
- * the buttons from those tiles and hands the tiles to the canvas, which paints what changed.
+ * It only reads the field, and follows its change signal: on a change it builds each cell's
+ * tile from the field, renames the buttons whose tile changed and hands the tiles to the canvas,
+ * which paints what changed. A change renders nothing: it touches no template, style or layout
+ * (the buttons are made again only for a field of another size).
  */
 @customElement('mine-grid')
 export class MineGrid extends LitElement {
@@ -67,10 +69,8 @@ export class MineGrid extends LitElement {
     }
   `;
 
-  /** The field to show; the grid only reads it. */
+  /** The field to show; the grid only reads it, and follows its change signal. */
   @property({ attribute: false }) field!: FieldState;
-  /** The field's change signal: on a new number the grid redraws what changed. */
-  @property({ attribute: false }) revision = 0;
   /** The settings of the page, whose colours the tiles take. */
   @property({ attribute: false }) gameSetting!: GameSetting;
   @property({ attribute: false }) onCellTap: CellHandler = () => {};
@@ -82,10 +82,22 @@ export class MineGrid extends LitElement {
 
   /** The tiles' canvas, which lies under the buttons. */
   private _canvas!: TileCanvas;
-  @query('.cells') private _cells!: HTMLElement;
+  @query('.cells', true) private _cells!: HTMLElement;
 
   /** The tile each cell should show, row by row, built from the field at its last change. */
   private _tiles: BlockContainer[] = [];
+  /** The draw-state of the buttons: the tile each one is named after now. */
+  private _named: BlockContainer[] = [];
+  private _isRedrawQueued = false;
+  /** The changes of one task are drawn once, after it: a flag set and taken off paints nothing. */
+  private readonly _redraw = new RedrawController(this, () => {
+    if (this._isRedrawQueued) return;
+    this._isRedrawQueued = true;
+    queueMicrotask(() => {
+      this._isRedrawQueued = false;
+      this._redrawField();
+    });
+  });
   /** One tile for each look, so that cells that look the same share it. */
   private _looks = new Map<string, BlockContainer>();
   private readonly _resizes = new ResizeObserver(() => this._fitCanvas());
@@ -114,33 +126,12 @@ export class MineGrid extends LitElement {
       this._looks.clear();
       this._canvas.dropSprites();
     }
-    if (changed.has('revision') || changed.has('gameSetting')) this._tiles = this._tilesOf();
   }
 
   override render() {
-    const { numCols } = this.field;
-    // Each cell's name comes from its tile, so it is there whatever the canvas can draw.
     return html`<div class="field">
       ${this._canvas.canvas}
-      <div
-        class="cells"
-        ${inlineStyle({ '--cols': numCols })}
-        @click=${this._onClick}
-        @keydown=${this._onKeyDown}
-      >
-        ${this._tiles.map((tile, index) => {
-          const row = Math.floor(index / numCols);
-          const col = index % numCols;
-          const name = `Row ${row + 1}, column ${col + 1}, ${STATE_TEXT[tile.blockType](tile.number)}`;
-          // F flags the focused tile, the keyboard's double tap; screen readers say so.
-          return html`<button
-            data-row=${row}
-            data-col=${col}
-            aria-keyshortcuts="F"
-            aria-label=${name}
-          ></button>`;
-        })}
-      </div>
+      <div class="cells" @click=${this._onClick} @keydown=${this._onKeyDown}></div>
     </div>`;
   }
 
@@ -150,8 +141,43 @@ export class MineGrid extends LitElement {
   }
 
   protected override updated(changed: PropertyValues<this>): void {
-    if (!changed.has('revision') && !changed.has('gameSetting')) return;
-    this._paintChanges();
+    // Following a new field draws it.
+    if (changed.has('field')) this._redraw.follow(this.field);
+    else if (changed.has('gameSetting')) this._redrawField();
+  }
+
+  /** Builds the tiles from the field, names the buttons after them and paints what changed. */
+  private _redrawField(): void {
+    if (!this.hasUpdated) return;
+    this._tiles = this._tilesOf();
+    this._nameCells();
+    this._canvas.show(this._tiles, this.field.numRows, this.field.numCols);
+  }
+
+  /**
+   * Names each button after its tile where that changed, so the names are there whatever the
+   * canvas can draw. A field of another size gets new buttons.
+   */
+  private _nameCells(): void {
+    const { numCols } = this.field;
+    const cells = this._cells;
+    if (cells.childElementCount !== this._tiles.length) {
+      cells.style.setProperty('--cols', String(numCols));
+      cells.replaceChildren(
+        ...this._tiles.map((_, index) => cellButton(Math.floor(index / numCols), index % numCols)),
+      );
+      this._named = [];
+    }
+    const buttons = cells.children;
+    this._tiles.forEach((tile, index) => {
+      if (this._named[index] === tile) return;
+      const name = `Row ${Math.floor(index / numCols) + 1}, column ${(index % numCols) + 1}`;
+      buttons[index].setAttribute(
+        'aria-label',
+        `${name}, ${STATE_TEXT[tile.blockType](tile.number)}`,
+      );
+      this._named[index] = tile;
+    });
   }
 
   /** The tile of every cell, row by row: being revealed wins over a flag. */
@@ -187,10 +213,6 @@ export class MineGrid extends LitElement {
     this._canvas.fit(width, height);
   }
 
-  private _paintChanges(): void {
-    this._canvas.show(this._tiles, this.field.numRows, this.field.numCols);
-  }
-
   private readonly _onClick = (event: Event) => {
     const cell = cellOf(event);
     if (cell) this.onCellTap(...cell);
@@ -203,6 +225,16 @@ export class MineGrid extends LitElement {
     event.preventDefault();
     this.onCellFlag(...cell);
   };
+}
+
+/** A cell's transparent button, found again by its row and column when tapped. */
+function cellButton(row: number, col: number): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.dataset.row = String(row);
+  button.dataset.col = String(col);
+  // F flags the focused tile, the keyboard's double tap; screen readers say so.
+  button.setAttribute('aria-keyshortcuts', 'F');
+  return button;
 }
 
 function cellOf(event: Event): [number, number] | undefined {

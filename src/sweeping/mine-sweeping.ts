@@ -5,6 +5,7 @@ import { backgroundSources } from '../backgrounds.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { PageWork, TimerController } from '../platform/page-work.js';
+import { RedrawController } from '../platform/redraw.js';
 import { TapOrDoubleTap } from '../platform/tap-gesture.js';
 import { openEndDialog } from './end-dialogs.js';
 import type { GameSetting } from './game-setting.js';
@@ -108,6 +109,11 @@ export class MineSweeping extends LitElement {
 
   /** The rules and state of the game in play; the grid redraws on its change signal. */
   private readonly _field: Minefield;
+  /** The page's own draw-state: the mine count in its header. */
+  private _drawnMines = 0;
+  private readonly _redraw = new RedrawController(this, () => {
+    if (this._field.numMines !== this._drawnMines) this.requestUpdate();
+  });
   private readonly _taps = new TapOrDoubleTap<string>();
   /** Seconds played. Not page state: a tick hands it to the clock alone, not the whole page. */
   private _playTime = 0;
@@ -130,6 +136,7 @@ export class MineSweeping extends LitElement {
   ) {
     super();
     this._field = new Minefield(random);
+    this._redraw.follow(this._field);
     // A closing page lets no waiting tap land (and open a dialog elsewhere).
     new PageWork(this, () => () => this._taps.cancel());
     this.reset();
@@ -143,7 +150,6 @@ export class MineSweeping extends LitElement {
     // Taps aimed at the old field must not land on the new one, which may be smaller.
     this._taps.cancel();
     this._field.reset(this.gameSetting.difficulty, this.gameSetting.mines);
-    this.requestUpdate();
     this.startTimer();
     if (isPop) this._endDialog?.close();
     this._endDialog = undefined;
@@ -171,7 +177,6 @@ export class MineSweeping extends LitElement {
     // A finished game stays on screen as it ended, taking no taps until the next reset.
     if (this._field.gameOver) return;
     const outcome = this._field.reveal(row, col);
-    this.requestUpdate();
     if (outcome === 'none') return;
     this._timer.stop();
     this._endDialog = openEndDialog(this._stack, outcome, () => this.reset(true));
@@ -180,7 +185,6 @@ export class MineSweeping extends LitElement {
   /** Puts a flag on a covered cell or takes it off; a finished game takes none. */
   toggleFlag(row: number, col: number): void {
     this._field.toggleFlag(row, col);
-    this.requestUpdate();
   }
 
   /** Opens the settings dialog over the page. */
@@ -206,6 +210,7 @@ export class MineSweeping extends LitElement {
   private readonly _onCellFlag = (row: number, col: number) => this.toggleFlag(row, col);
 
   override render() {
+    this._drawnMines = this._field.numMines;
     return html`
       <picture>
         ${backgroundSources(Asset.bgZhuanpan, 'toWidth')}
@@ -232,7 +237,6 @@ export class MineSweeping extends LitElement {
         <mine-grid
           .art=${this._art}
           .field=${this._field}
-          .revision=${this._field.revision}
           .gameSetting=${this.gameSetting}
           .onCellTap=${this._onCellTap}
           .onCellFlag=${this._onCellFlag}
