@@ -220,6 +220,52 @@ export async function countInk(
   });
 }
 
+/**
+ * Where a tile's flag is drawn: the opaque pixels of its cell on the canvas that are far from
+ * the box's colour (the box's own soft edge is not), and the cell's size, in CSS pixels.
+ */
+export async function flagInk(tile: Locator): Promise<{ ink: Ink; cell: Ink }> {
+  return tile.evaluate((button) => {
+    const field = (button.getRootNode() as ShadowRoot).querySelector('canvas')!;
+    const area = field.getBoundingClientRect();
+    const scale = field.width / area.width;
+    const box = button.getBoundingClientRect();
+    const [x, y, width, height] = [
+      box.left - area.left,
+      box.top - area.top,
+      box.width,
+      box.height,
+    ].map((v) => Math.round(v * scale));
+    const pixels = field.getContext('2d')!.getImageData(x, y, width, height).data;
+    const middle = ((Math.floor(height / 2) * width + Math.floor(width / 8)) * 4) | 0;
+    const boxColor = pixels.slice(middle, middle + 3);
+    const rows: number[] = [];
+    const cols: number[] = [];
+    for (let row = 0; row < height; row++) {
+      for (let col = 0; col < width; col++) {
+        const at = (row * width + col) * 4;
+        const distance =
+          Math.abs(pixels[at] - boxColor[0]) +
+          Math.abs(pixels[at + 1] - boxColor[1]) +
+          Math.abs(pixels[at + 2] - boxColor[2]);
+        if (pixels[at + 3] > 200 && distance > 90) {
+          rows.push(row);
+          cols.push(col);
+        }
+      }
+    }
+    return {
+      ink: {
+        top: Math.min(...rows) / scale,
+        bottom: (Math.max(...rows) + 1) / scale,
+        left: Math.min(...cols) / scale,
+        right: (Math.max(...cols) + 1) / scale,
+      },
+      cell: { top: 0, left: 0, bottom: height / scale, right: width / scale },
+    };
+  });
+}
+
 export interface TileLayout {
   /** Tiles per distinct line, top to bottom. */
   lines: number[];

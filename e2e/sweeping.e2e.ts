@@ -24,6 +24,7 @@ import {
   dialogSettled,
   doubleTapCell,
   expectState,
+  flagInk,
   game,
   layMines,
   mineCount,
@@ -523,6 +524,51 @@ test.describe('counts on the 16 × 16 field', () => {
         expect((ink.top + ink.bottom) / 2).toBeCloseTo(size.height / 2, 0);
         expect((ink.left + ink.right) / 2).toBeCloseTo(size.width / 2, 0);
       }
+    });
+  }
+});
+
+test.describe('the flag', () => {
+  const TABLET = { width: 820, height: 1180 };
+  const WIDE_TABLET = { width: 1180, height: 820 };
+  for (const [screen, side] of [
+    [UPRIGHT, 8],
+    [UPRIGHT, 12],
+    [UPRIGHT, 16],
+    [SIDEWAYS, 8],
+    [SIDEWAYS, 16],
+    [TABLET, 8],
+    [TABLET, 16],
+    [WIDE_TABLET, 8],
+  ] as const) {
+    test(`reads, whole and centred, on ${side} × ${side} at ${screen.width}x${screen.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(screen);
+      await openSweeping(page);
+      if (side !== 8) {
+        await openSettings(page);
+        await tap(sizeButton(page, side === 12 ? '二' : '三'));
+        await tapOutsideDialog(page);
+      }
+      await doubleTapCell(page, [0, 1]);
+      await expectState(page, [0, 1], 'flagged');
+      const { ink, cell: size } = await flagInk(cell(page, [0, 1]));
+      // The box lies 2 px inside the cell.
+      const boxHeight = size.bottom - 4;
+      const flagHeight = ink.bottom - ink.top;
+      if (boxHeight * 0.6 >= 12) {
+        // About 60 % of the box's height: the flag's picture, whose flag fills most of it.
+        expect(flagHeight / boxHeight).toBeGreaterThan(0.45);
+        expect(flagHeight / boxHeight).toBeLessThan(0.65);
+      } else {
+        // A box too short for that still shows a flag that reads, as large as it holds.
+        expect(flagHeight).toBeGreaterThanOrEqual(0.8 * Math.min(12, boxHeight));
+      }
+      expect(ink.top).toBeGreaterThanOrEqual(2);
+      expect(ink.bottom).toBeLessThanOrEqual(size.bottom - 2);
+      expect(Math.abs((ink.top + ink.bottom) / 2 - size.bottom / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs((ink.left + ink.right) / 2 - size.right / 2)).toBeLessThanOrEqual(1);
     });
   }
 });

@@ -23,7 +23,9 @@ export interface TileBox {
 /** The empty margin around a tile's box, the same for every kind, and the box's corner radius. */
 export const MARGIN = 2;
 const RADIUS = 8;
-const PICTURE_SIZE = 24;
+/** The flag picture's side: this share of the box's height, but not under the smallest that reads. */
+const FLAG_SHARE = 0.6;
+const FLAG_LEAST = 12;
 const NUMBER_COLOR = 'rgba(0, 0, 0, 0.87)';
 const NUMBER_SIZE = 12;
 
@@ -105,8 +107,9 @@ export class BlockContainer {
     const centreX = left + width / 2;
     const centreY = top + height / 2;
     if (this.showsFlag && flag) {
-      // Contained in the box, as the picture is square.
-      const side = Math.min(PICTURE_SIZE, width, height);
+      // In proportion to the tile from a phone to a tablet; a box too short for the least size
+      // takes the flag as large as it holds whole, as the picture is square.
+      const side = Math.min(Math.max(FLAG_SHARE * height, FLAG_LEAST), width, height);
       context.drawImage(flag, centreX - side / 2, centreY - side / 2, side, side);
     } else if (this.blockType === BlockType.figure && this.number !== 0) {
       const text = String(this.number);
