@@ -24,6 +24,8 @@
   };
 
   const bench = {
+    /** Off, the probe times nothing, so it asks for no frames and queues no tasks of its own. */
+    timing: true,
     /** [start, end of its script, frame callback start, frame end] of each delayed tap. */
     delayedTaps: [],
     /** Script time of each periodic 1 s tick, ms. */
@@ -52,7 +54,7 @@
     if (typeof handler !== 'function') return original.setTimeout(handler, delay, ...args);
     return original.setTimeout(() => {
       // The tap-or-double-tap interval: time the single tap's work, not the wait before it.
-      if (delay !== 300) return handler(...args);
+      if (delay !== 300 || !bench.timing) return handler(...args);
       const entry = [now(), NaN, NaN, NaN];
       bench.delayedTaps.push(entry);
       handler(...args);
@@ -63,7 +65,7 @@
   window.setInterval = function (handler, delay = 0, ...args) {
     if (typeof handler !== 'function') return original.setInterval(handler, delay, ...args);
     return original.setInterval(() => {
-      if (delay !== 1000) return handler(...args);
+      if (delay !== 1000 || !bench.timing) return handler(...args);
       const start = now();
       handler(...args);
       drainMicrotasks().then(() => bench.ticks.push(now() - start));
@@ -77,6 +79,7 @@
   window.addEventListener(
     'click',
     () => {
+      if (!bench.timing) return;
       click = [now(), NaN, NaN, NaN];
       bench.clicks.push(click);
       untilFrame(click);
@@ -84,6 +87,7 @@
     true,
   );
   window.addEventListener('click', () => {
+    if (!bench.timing) return;
     const entry = click;
     drainMicrotasks().then(() => (entry[1] = now()));
   });
@@ -92,6 +96,7 @@
   window.addEventListener(
     'popstate',
     () => {
+      if (!bench.timing) return;
       const entry = [now(), NaN, NaN, NaN];
       bench.backs.push(entry);
       untilFrame(entry);

@@ -7,10 +7,11 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch } from './browser.mjs';
 import { frames } from './frames.mjs';
+import { frames120 } from './frames120.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { machine } from './machine.mjs';
 import { memory, pictures } from './memory.mjs';
-import { animationTable, markdownTable } from './report.mjs';
+import { animationTable, frames120Table, markdownTable } from './report.mjs';
 import { BASE_URL, DIST, ROOT, build, removeBuild, serve } from './server.mjs';
 import { slowphone } from './slowphone.mjs';
 import { assetSizes, startup } from './startup.mjs';
@@ -20,7 +21,7 @@ const began = Date.now();
 const log = (line) =>
   console.log(`[${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s] ${line}`);
 
-const SECTIONS = { startup, frames, taps, memory, pictures, slowphone };
+const SECTIONS = { startup, frames, frames120, taps, memory, pictures, slowphone };
 const wanted = process.argv.slice(2);
 const chosen = (name) => wanted.length === 0 || wanted.includes(name);
 
@@ -53,12 +54,15 @@ try {
 
 const seconds = Math.round((Date.now() - began) / 1000);
 const about = { ...machine(), date: new Date().toISOString(), seconds };
-const isAnimation = (row) => row.kind === 'animation';
+const ofKind = (kind) => rows.filter((row) => row.kind === kind);
 const table = [
-  markdownTable(rows.filter((row) => !isAnimation(row))),
+  markdownTable(rows.filter((row) => !row.kind)),
   'Frame figures in ms; each cell is the median over runs, with the spread (min–max) in brackets.',
-  animationTable(rows.filter(isAnimation)),
-].join('\n\n');
+  ofKind('animation').length && animationTable(ofKind('animation')),
+  ofKind('frames120').length && frames120Table(ofKind('frames120')),
+]
+  .filter(Boolean)
+  .join('\n\n');
 const machineLine = `Machine: ${about.cpus} × ${about.cpuModel}, ${about.browser}, CPU slowed down ${about.cpuSlowdown}×, load average ${about.loadAverage.join(' ')}; the run took ${seconds} s.`;
 console.log(`\n${table}\n`);
 console.log(machineLine);

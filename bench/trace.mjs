@@ -1,0 +1,166 @@
+// Frames from a trace: the frames the page presented and the main-thread work behind each.
+// A light set of categories, so tracing itself adds little to the thread being measured.
+
+const CATEGORIES = [
+  // Every task of every thread.
+  'toplevel',
+  // Events, script, style, layout and paint: where a heavy frame's time went.
+  'devtools.timeline',
+  // The compositor's frame reports, with whether each was presented.
+  'disabled-by-default-devtools.timeline.frame',
+  // The mark where a moment starts.
+  'blink.user_timing',
+];
+
+/** A 60 Hz refresh: a main thread idle this long could have let a frame through. */
+const REFRESH_US = 16_667;
+const PRESENTED = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL']);
+const MARK = 'frames120-from';
+
+/** Starts a trace of the page behind `cdp`; the returned function ends it and gives its events. */
+export async function startTrace(cdp) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/**
+ * Traces `act` on the page. Its frames are the ones presented after a mark made just before it;
+ * `quietMs` of the page left alone before the mark let whatever came before settle.
+ */
+export async function traceFrames(page, cdp, act, { quietMs = 300 } = {}) {
+  const end = await startTrace(cdp);
+  await page.waitForTimeout(quietMs);
+  await page.evaluate((name) => performance.mark(name), MARK);
+  await act();
+  return framesOf(await end());
+}
+
+/**
+ * The presented frames after the mark, each with its main-thread work, and the longest task.
+ * A frame's work is the busy time of the page's main thread that ended since the frame before
+ * it (or the mark), leaving out what came before an idle stretch of a refresh or more: a frame
+ * could have been drawn in that stretch, so that work did not hold this one back.
+ */
+export function framesOf(events) {
+  const mark = events.find((e) => e.name === MARK && e.cat.includes('user_timing'));
+  const main = mainThread(events);
+  if (!mark || !main) throw new Error('the trace has no mark or no renderer main thread');
+  const from = mark.ts;
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const busy = union(onMain.filter((e) => e.ts + (e.dur ?? 0) > from)).map(([s, e]) => [
+    Math.max(s, from),
+    e,
+  ]);
+  const presented = presentations(events, main.pid).filter((ts) => ts > from);
+  const frames = [];
+  let start = from;
+  for (const at of presented) {
+    const { work, since } = workBefore(busy, start, at);
+    frames.push({ at, since, work: work / 1000 });
+    start = at;
+  }
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= from);
+  const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a), undefined);
+  const worst = frames.reduce((a, b) => (b.work > (a?.work ?? -1) ? b : a), undefined);
+  return {
+    works: frames.map((f) => f.work),
+    longestTask: (longest?.dur ?? 0) / 1000,
+    // What the worst frame's time went to, for finding its cause.
+    worstHeld: worst ? heaviest(onMain, worst.since, worst.at) : [],
+  };
+}
+
+/** The renderer main thread whose process presented frames (the page's, not the browser's). */
+function mainThread(events) {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
+  const count = (pid) => presentations(events, pid).length;
+  return mains.sort((a, b) => count(b.pid) - count(a.pid))[0];
+}
+
+/**
+ * Presentation times of the frames process `pid` presented, in order. A frame can have more than
+ * one report (its compositor part and its main-thread part): it counts once, when first shown.
+ */
+function presentations(events, pid) {
+  const open = new Map();
+  const shown = new Map();
+  const reports = events.filter((e) => e.name === 'PipelineReporter' && e.pid === pid);
+  for (const e of reports.sort((a, b) => a.ts - b.ts)) {
+    // An id is used again once its report has ended.
+    const key = `${e.tid}:${e.id2?.local ?? e.id}`;
+    const report = e.args?.frame_reporter;
+    if (e.ph === 'b') open.set(key, PRESENTED.has(report?.state) ? report : undefined);
+    if (e.ph !== 'e' || !open.get(key)) continue;
+    const { layer_tree_host_id: tree, frame_sequence: sequence } = open.get(key);
+    const frame = `${tree}:${sequence}`;
+    shown.set(frame, Math.min(shown.get(frame) ?? Infinity, e.ts));
+    open.delete(key);
+  }
+  return [...shown.values()].sort((a, b) => a - b);
+}
+
+/** The busy intervals [start, end] the events cover, merged and in order. */
+function union(spans) {
+  const sorted = spans.map((e) => [e.ts, e.ts + (e.dur ?? 0)]).sort((a, b) => a[0] - b[0]);
+  const merged = [];
+  for (const [s, e] of sorted) {
+    const last = merged.at(-1);
+    if (last && s <= last[1]) last[1] = Math.max(last[1], e);
+    else merged.push([s, e]);
+  }
+  return merged;
+}
+
+/**
+ * The busy time behind a frame presented at `end`, the one before it at `start`: each busy
+ * interval that ended between the two, whole, since a task still running when a frame was shown
+ * gave nothing to that frame; counted back from `end` until an idle stretch of a refresh. Also
+ * where the counted time began.
+ */
+export function workBefore(busy, start, end) {
+  let work = 0;
+  let since = end;
+  for (let i = busy.length - 1; i >= 0; i--) {
+    const [s, e] = busy[i];
+    if (e <= start) break;
+    if (e > end) continue;
+    if (since < end && since - e >= REFRESH_US) break;
+    work += e - s;
+    since = s;
+  }
+  return { work, since };
+}
+
+/** The event names with the most self time on the main thread within [from, to], in ms. */
+function heaviest(onMain, from, to) {
+  const within = onMain
+    .filter((e) => e.ts < to && e.ts + (e.dur ?? 0) > from)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map();
+  const stack = [];
+  for (const e of within) {
+    const end = e.ts + (e.dur ?? 0);
+    while (stack.length && stack.at(-1).end <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - (e.dur ?? 0));
+    self.set(e.name, (self.get(e.name) ?? 0) + (e.dur ?? 0));
+    stack.push({ name: e.name, end });
+  }
+  return [...self]
+    .filter(([, us]) => us >= 500)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .map(([name, us]) => `${name} ${(us / 1000).toFixed(1)}`);
+}
