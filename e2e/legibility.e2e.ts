@@ -17,9 +17,11 @@ import { battlePage, openBattlePage, winnerBox } from './zumi-helpers.js';
 
 const SCREENS = {
   'small phone': { width: 360, height: 640 },
+  'short phone': { width: 375, height: 667 },
   upright: UPRIGHT,
   sideways: SIDEWAYS,
   tablet: { width: 820, height: 1180 },
+  'tablet sideways': { width: 1180, height: 820 },
 };
 
 const luminance = (r: number, g: number, b: number) => {

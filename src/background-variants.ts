@@ -1,7 +1,7 @@
 // Made by `npm run art` from the table in art/generator/catalogue.mjs.
 
 /** The worker's cache of the variants a screen takes, named anew whenever any file changes. */
-export const BACKGROUND_CACHE = 'backgrounds-5d94f4314e';
+export const BACKGROUND_CACHE = 'backgrounds-08f4711ba3';
 
 /**
  * The WebP variants of each full-screen background, by its PNG: for each way a page shows

@@ -95,6 +95,9 @@ export const DENSITIES = [2, 2.625, 3];
  * Each way a page shows a full-screen background, with the box it fills upright and sideways
  * on a 412 x 915 phone, in logical pixels: `fill` stretches the whole drawing into the box,
  * `cover` crops it, centred, to the box's aspect. A variant is one such box at one density.
+ * `drawn` names a drawing of its own for an orientation, where the page's layout differs so
+ * much between them that one drawing cannot keep calm behind both; the PNG's drawing serves
+ * the rest.
  */
 export const BACKGROUNDS = {
   bg_zhuanpan: {
@@ -103,7 +106,14 @@ export const BACKGROUNDS = {
     // Scaled to the width: sideways only a middle band is seen, here as tall as a 16 : 9 screen.
     toWidth: { fit: 'cover', upright: [412, 915], sideways: [915, 515] },
   },
-  ZHONGQIU: { cover: { fit: 'cover', upright: [412, 915], sideways: [915, 412] } },
+  ZHONGQIU: {
+    cover: {
+      fit: 'cover',
+      upright: [412, 915],
+      sideways: [915, 412],
+      drawn: { upright: 'ZHONGQIU-upright', sideways: 'ZHONGQIU-sideways' },
+    },
+  },
   bg_nametag: { cover: { fit: 'cover', upright: [412, 915], sideways: [915, 412] } },
   // The drawer, 304 wide.
   bg_tc: { cover: { fit: 'cover', upright: [304, 915], sideways: [304, 412] } },

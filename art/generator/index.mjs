@@ -11,7 +11,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ICONS, PICTURES } from './catalogue.mjs';
+import { BACKGROUNDS, ICONS, PICTURES } from './catalogue.mjs';
 import { renderBackgrounds, renderPictures } from './render.mjs';
 import { resetIds } from './svg.mjs';
 import { DRAW as backgrounds } from './pictures/backgrounds.mjs';
@@ -26,11 +26,15 @@ const DRAW = { ...icons, ...stones, ...tiles, ...banners, ...title, ...backgroun
 
 const names = [...new Set([...PICTURES, ...ICONS].map((p) => p.src))];
 const only = process.argv.slice(2);
-for (const name of only.length ? only : names) {
+/** A background's own drawings for each orientation, beside the one its PNG is made from. */
+const drawnFor = (name) =>
+  Object.values(BACKGROUNDS[name] ?? {}).flatMap((way) => Object.values(way.drawn ?? {}));
+const drawings = (only.length ? only : names).flatMap((name) => [name, ...drawnFor(name)]);
+for (const name of drawings) {
   if (!DRAW[name]) throw new Error(`no drawing for ${name}`);
   resetIds();
   writeFileSync(join(ART, `${name}.svg`), DRAW[name]());
 }
-console.log(`wrote ${only.length || names.length} SVG files to art/`);
+console.log(`wrote ${drawings.length} SVG files to art/`);
 await renderPictures(only);
 await renderBackgrounds(only);

@@ -121,13 +121,14 @@ function backgroundVariants() {
   for (const [src, ways] of Object.entries(BACKGROUNDS)) {
     const png = PICTURES.find((entry) => entry.src === src).out;
     table[png] = {};
-    for (const [way, { fit, ...boxes }] of Object.entries(ways)) {
+    for (const [way, { fit, drawn = {}, ...boxes }] of Object.entries(ways)) {
       table[png][way] = {};
       for (const [orientation, [w, h]] of Object.entries(boxes)) {
+        const drawing = drawn[orientation] ?? src;
         table[png][way][orientation] = [...DENSITIES].reverse().map((density) => {
           const [width, height] = [Math.round(w * density), Math.round(h * density)];
           const out = png.replace(/\.png$/, `-${width}x${height}.webp`);
-          files.set(out, { src, fit, width, height, out });
+          files.set(out, { src, drawing, fit, width, height, out });
           return [out, density];
         });
       }
@@ -136,11 +137,11 @@ function backgroundVariants() {
   return { files: [...files.values()], table };
 }
 
-async function renderVariant({ src, fit, width, height, out }) {
+async function renderVariant({ drawing, fit, width, height, out }) {
   const { Resvg } = await import('@resvg/resvg-js');
   const sharp = (await import('sharp')).default;
   const { svg, crop } = fitted(
-    readFileSync(join(ROOT, 'art', `${src}.svg`), 'utf8'),
+    readFileSync(join(ROOT, 'art', `${drawing}.svg`), 'utf8'),
     fit,
     width,
     height,

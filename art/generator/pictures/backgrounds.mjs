@@ -6,12 +6,14 @@ import { rabbit } from '../motifs/figures.mjs';
 import { moon, sky, stars } from '../motifs/sky.mjs';
 import { cloud, cloudBank, hangingLantern, osmFlower, osmanthus } from '../motifs/decor.mjs';
 
-import { boardNight } from './board-night.mjs';
+import { boardNightSideways, boardNightTablet, boardNightUpright } from './board-night.mjs';
 import { nightSky } from './night-sky.mjs';
 
 export const DRAW = {};
 DRAW.bg_zhuanpan = nightSky;
-DRAW.ZHONGQIU = boardNight;
+DRAW.ZHONGQIU = boardNightTablet;
+DRAW['ZHONGQIU-upright'] = boardNightUpright;
+DRAW['ZHONGQIU-sideways'] = boardNightSideways;
 
 DRAW.bg_nametag = () => {
   const S = 500;

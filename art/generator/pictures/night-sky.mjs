@@ -23,8 +23,8 @@ const H = 915;
 const FILE = 915;
 
 /**
- * Where white text shows, [x, y, w, h], by size (small phone, upright, tablet, sideways): even
- * a star would be too bright behind a letter.
+ * Where white text shows, [x, y, w, h], by size (small phone, upright, tablet, sideways, tablet
+ * sideways): even a star would be too bright behind a letter.
  */
 const TEXT_CALM = [
   // the wheel page's title
@@ -32,6 +32,7 @@ const TEXT_CALM = [
   [0, 60, 345, 60],
   [0, 192, 155, 32],
   [0, 392, 140, 30],
+  [0, 334, 125, 30],
   // minesweeper's mine count and clock
   [0, 86, W, 60],
   [0, 0, W, 48],
