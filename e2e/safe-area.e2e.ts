@@ -6,7 +6,7 @@ import {
   playMoves,
   startGame,
 } from './gomoku-helpers.js';
-import { SIDEWAYS, UPRIGHT, openApp } from './helpers.js';
+import { SIDEWAYS, UPRIGHT, drawerSettled, openApp, swipeFromLeftEdge } from './helpers.js';
 import { openSweeping } from './sweeping-helpers.js';
 import { openBattlePage, openNameList } from './zumi-helpers.js';
 
@@ -112,6 +112,21 @@ for (const phone of PHONES) {
       const { right, left } = phone.insets;
       expect(line.x).toBeGreaterThanOrEqual(left + 16 - 0.5);
       expect(line.x + line.width).toBeLessThanOrEqual(width - right - 16 + 0.5);
+    });
+
+    test("the drawer's tiles scroll above the home bar", async ({ page }) => {
+      await emulateSafeArea(page, phone.insets);
+      await openApp(page);
+      await swipeFromLeftEdge(page);
+      await drawerSettled(page);
+      const { height } = phone.size;
+      const last = page.getByRole('button', { name: 'Name wheel' });
+      await last.scrollIntoViewIfNeeded();
+      const box = (await last.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(height - phone.insets.bottom + 0.5);
+      // Nor does a tile show under the bar while the list is scrolled back up.
+      const tiles = (await page.locator('side-drawer .tiles').boundingBox())!;
+      expect(tiles.y + tiles.height).toBeLessThanOrEqual(height - phone.insets.bottom + 0.5);
     });
 
     for (const screen of PAGES) {

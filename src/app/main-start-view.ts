@@ -34,10 +34,11 @@ export class MainStartView extends LitElement {
         height: 100%;
         object-fit: cover;
       }
-      /* Scrolls where the screen is too short for the tiles; the background stays. */
+      /* Scrolls where the screen is too short for the tiles, above a home bar; the background
+         stays. */
       .tiles {
         position: absolute;
-        inset: 0;
+        inset: 0 0 env(safe-area-inset-bottom, 0px);
         box-sizing: border-box;
         display: flex;
         flex-direction: column;
