@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MAX_NAME_CODE_UNITS, characters, limitName } from './name-length.js';
 
 const KISS = '👩🏻‍❤️‍💋‍👨🏼'; // 10 code points, the longest real emoji
@@ -67,5 +67,43 @@ describe('name length', () => {
         expect(characters(kept).length).toBeLessThanOrEqual(4);
       }),
     );
+  });
+
+  it('splits plain ASCII as the grapheme segmenter does', () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const ascii = fc.string({
+      unit: fc.integer({ min: 0, max: 0x7f }).map((c) => String.fromCharCode(c)),
+    });
+    fc.assert(
+      fc.property(ascii, fc.nat(6), (text, limit) => {
+        const expected = [...segmenter.segment(text)].map(({ segment }) => segment);
+        expect(characters(text)).toEqual(expected);
+        expect(characters(text, limit)).toEqual(expected.slice(0, limit));
+      }),
+    );
+  });
+
+  it('makes its segmenter only once a name needs one, and only once', async () => {
+    const { Segmenter } = Intl;
+    let made = 0;
+    class Counted extends Segmenter {
+      constructor(...args: ConstructorParameters<typeof Segmenter>) {
+        super(...args);
+        made++;
+      }
+    }
+    Object.assign(Intl, { Segmenter: Counted });
+    try {
+      vi.resetModules();
+      const fresh = await import('./name-length.js');
+      fresh.characters('Ann Bo');
+      fresh.limitName('Ann', 'Anna!');
+      expect(made).toBe(0);
+      expect(fresh.characters('Zoë')).toEqual(['Z', 'o', 'ë']);
+      expect(fresh.characters('中秋')).toEqual(['中', '秋']);
+      expect(made).toBe(1);
+    } finally {
+      Object.assign(Intl, { Segmenter });
+    }
   });
 });

@@ -11,13 +11,20 @@ const MAX_CODE_POINTS_PER_CHARACTER = 10;
 /** The longest a name can be in UTF-16 code units. */
 export const MAX_NAME_CODE_UNITS = 2 * MAX_NAME_CHARACTERS * MAX_CODE_POINTS_PER_CHARACTER;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Printable ASCII: each of its code units is a character of its own. */
+const PLAIN = /^[\x20-\x7e]*$/;
+
+// Made on first need: making one takes a slow phone tens of milliseconds, and most names are
+// plain ASCII, which needs none.
+let graphemes: Intl.Segmenter | undefined;
 
 /**
  * Splits text into the characters a user sees (an emoji with joiners or a letter with its marks
  * is one), each cut to its first code points; stops after `limit` characters.
  */
 export function characters(text: string, limit = Infinity): string[] {
+  if (PLAIN.test(text)) return text.slice(0, limit).split('');
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const found: string[] = [];
   for (const { segment } of graphemes.segment(text)) {
     if (found.length >= limit) break;
