@@ -16,6 +16,9 @@ import { centreOf, touchFinger, touchSession } from '../test-support/touch.mjs';
 const startButton = '开始扫雷';
 const GAME_CODE = '**/app/mine-sweeping-*.js';
 const depth = (page: Page) => page.evaluate(() => document.querySelector('page-stack')!.depth);
+/** How many of the app's entries the history holds above the menu's. */
+const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
 
 test.describe("a game's code", () => {
   test('that cannot be fetched is announced, and the next tap tries again', async ({ page }) => {
@@ -27,6 +30,8 @@ test.describe("a game's code", () => {
       'The game could not be loaded. Tap again to try once more.',
     );
     expect(await depth(page)).toBe(1);
+    // Nothing opened, so the back action has nothing of the app's to close.
+    await expect.poll(() => historyDepth(page)).toBe(0);
 
     await page.unroute(GAME_CODE);
     await tap(page.getByRole('button', { name: startButton }));
@@ -77,6 +82,49 @@ test.describe("a game's code", () => {
       await expect(page.locator('mine-sweeping')).toBeVisible();
     });
   }
+
+  // From the menu itself there is no page or drawer for the back action to close: it must not
+  // leave the app while the game's code is on its way, only cancel the opening.
+  test('that is slow to arrive after START is not opened after the back action, and the app stays', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const release = await holdRequests(page, GAME_CODE);
+    await tap(page.getByRole('button', { name: startButton }));
+    await back(page);
+    await expect.poll(() => historyDepth(page)).toBe(0);
+    release();
+    await page.evaluate(async () => {
+      await customElements.whenDefined('mine-sweeping');
+      await new Promise(requestAnimationFrame);
+    });
+    await expect(page.locator('main-start-view')).toBeVisible();
+    expect(await depth(page)).toBe(1);
+    await expect(page.locator('mine-sweeping')).toHaveCount(0);
+
+    await tap(page.getByRole('button', { name: startButton }));
+    await expect(page.locator('mine-sweeping')).toBeVisible();
+    await back(page);
+    await expect(page.locator('mine-sweeping')).toHaveCount(0);
+    await expect(page.locator('main-start-view')).toBeVisible();
+  });
+
+  test('that is slow to arrive after START, cancelled by Escape, leaves no history entry behind', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const release = await holdRequests(page, GAME_CODE);
+    await tap(page.getByRole('button', { name: startButton }));
+    await page.keyboard.press('Escape');
+    await expect.poll(() => historyDepth(page)).toBe(0);
+    release();
+    await tap(page.getByRole('button', { name: startButton }));
+    await expect(page.locator('mine-sweeping')).toBeVisible();
+    await expect.poll(() => historyDepth(page)).toBe(1);
+    await back(page);
+    await expect(page.locator('mine-sweeping')).toHaveCount(0);
+    await expect.poll(() => historyDepth(page)).toBe(0);
+  });
 
   // The fetch starts with the finger, not with the tap's end: on a slow link the page then
   // opens the sooner.

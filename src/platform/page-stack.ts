@@ -84,7 +84,9 @@ export class PageStack extends ReactiveElement {
    * Pushes the page that `load` makes once its code has arrived; resolves with the page's
    * result. One at a time: a request while another page is loading is dropped, so a double tap
    * on a slow first visit opens one page. A back action while it loads cancels the opening: the
-   * player has moved on. Rejects when loading fails; the next request tries again.
+   * player has moved on. From the home page alone the opening holds a history entry of its own
+   * meanwhile, so that back action cancels it rather than leave the app. Rejects when loading
+   * fails; the next request tries again.
    */
   async pushWhenLoaded<T>(
     load: () => Promise<HTMLElement>,
@@ -93,6 +95,7 @@ export class PageStack extends ReactiveElement {
     if (this._pendingOpen) return undefined;
     const opening = Symbol('opening');
     this._pendingOpen = opening;
+    this._syncHistory();
     try {
       const page = await load();
       return this._pendingOpen === opening ? this.push<T>(page, transition) : undefined;
@@ -100,8 +103,14 @@ export class PageStack extends ReactiveElement {
       if (this._pendingOpen === opening) throw error;
       return undefined;
     } finally {
-      if (this._pendingOpen === opening) this._pendingOpen = undefined;
+      if (this._pendingOpen === opening) this._cancelOpening();
     }
+  }
+
+  /** Drops the opening `pushWhenLoaded` waits on, with the history entry it may hold. */
+  private _cancelOpening(): void {
+    this._pendingOpen = undefined;
+    this._syncHistory();
   }
 
   /** Pushes a full-screen page; resolves with its result when it closes. */
@@ -166,7 +175,9 @@ export class PageStack extends ReactiveElement {
 
   private _syncHistory(): void {
     if (this._isTraversing) return;
-    const wanted = this._routes.length - 1;
+    // An opening from the home page alone holds the entry its page will take.
+    const isOpeningFromHome = this._pendingOpen !== undefined && this._routes.length === 1;
+    const wanted = this._routes.length - 1 + (isOpeningFromHome ? 1 : 0);
     while (this._historyDepth < wanted) {
       this._historyDepth++;
       history.pushState({ depth: this._historyDepth }, '');
@@ -180,7 +191,7 @@ export class PageStack extends ReactiveElement {
   /** Escape closes the top route, as the back action does. */
   private readonly _onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.isComposing) return;
-    this._pendingOpen = undefined;
+    this._cancelOpening();
     if (this._routes.length < 2) return;
     event.preventDefault();
     this.pop();
