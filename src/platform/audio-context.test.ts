@@ -11,8 +11,14 @@ class FakeContext {
   constructor(readonly options?: AudioContextOptions) {
     FakeContext.made.push(this);
   }
+  /** What each resume waits on before it settles; at once unless a test holds it. */
+  resumeDone: Promise<void> = Promise.resolve();
   resume() {
     this.asked.push('resume');
+    return this.resumeDone;
+  }
+  suspend() {
+    this.asked.push('suspend');
     return Promise.resolve();
   }
   createBuffer(channels: number, length: number) {
@@ -76,5 +82,39 @@ describe('wakeAudio', () => {
     const { wakeAudio, audioContext } = await load();
     expect(wakeAudio()).toBeUndefined();
     expect(audioContext()).toBeUndefined();
+  });
+});
+
+describe('restAudio', () => {
+  /** A context woken once, with its next resumes held until the returned release. */
+  async function wokenWithResumeHeld() {
+    const audio = await load();
+    const context = audio.wakeAudio() as unknown as FakeContext;
+    let release!: () => void;
+    context.resumeDone = new Promise((resolve) => (release = resolve));
+    context.asked.length = 0;
+    return { ...audio, context, release };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('suspends only once a resume on its way has settled, so it does not end running', async () => {
+    const { wakeAudio, restAudio, context, release } = await wokenWithResumeHeld();
+    wakeAudio();
+    restAudio();
+    await settle();
+    expect(context.asked).toEqual(['silent sample', 'resume']);
+    release();
+    await settle();
+    expect(context.asked).toEqual(['silent sample', 'resume', 'suspend']);
+  });
+
+  it('leaves the context running when a wake comes after it', async () => {
+    const { wakeAudio, restAudio, context, release } = await wokenWithResumeHeld();
+    wakeAudio();
+    restAudio();
+    wakeAudio();
+    release();
+    await settle();
+    expect(context.asked).not.toContain('suspend');
   });
 });

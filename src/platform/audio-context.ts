@@ -9,6 +9,8 @@ let context: AudioContext | undefined;
 /** Whether something is meant to be sounding, so a context found suspended is to run again. */
 let isWanted = false;
 let isWatching = false;
+/** The last resume asked for, settled or not. */
+let resumed: Promise<void> = Promise.resolve();
 
 /**
  * Makes the context, or resumes it, inside the tap that calls this. Never throws: a phone
@@ -22,7 +24,7 @@ export function wakeAudio(): AudioContext | undefined {
     // output only for a sound started inside the gesture, so one silent sample goes first.
     if (context.state !== 'running') playSilence(context);
     // A running context too: the state still reads "running" while a suspend is on its way.
-    void context.resume().catch(() => {});
+    resumed = context.resume().catch(() => {});
   } catch {
     // No Web Audio, or no output device: the player's start fails later, unseen.
   }
@@ -30,13 +32,13 @@ export function wakeAudio(): AudioContext | undefined {
 }
 
 /**
- * While `wanted`, a context the system has suspended (a call, the lock screen) runs again when
- * the page is shown again, or on the next tap anywhere, where a phone allows it only inside
- * the tap; so music that the button says is on does not stay silent.
+ * Until the next `restAudio`, a context the system has suspended (a call, the lock screen) runs
+ * again when the page is shown again, or on the next tap anywhere, where a phone allows it only
+ * inside the tap; so music that the button says is on does not stay silent.
  */
-export function keepAudioRunning(wanted: boolean): void {
-  isWanted = wanted;
-  if (!wanted || isWatching) return;
+export function keepAudioRunning(): void {
+  isWanted = true;
+  if (isWatching) return;
   isWatching = true;
   const wakeIfStopped = () => {
     if (isWanted && context && context.state !== 'running') wakeAudio();
@@ -49,6 +51,18 @@ export function keepAudioRunning(wanted: boolean): void {
   for (const type of ['pointerup', 'touchend', 'keydown']) {
     window.addEventListener(type, wakeIfStopped, { capture: true, passive: true });
   }
+}
+
+/**
+ * Lets the output sleep while nothing sounds: suspends the context once the last resume has
+ * settled (a resume still on its way could otherwise leave it running), unless a wake came since.
+ */
+export function restAudio(): void {
+  isWanted = false;
+  const last = resumed;
+  void last.then(() => {
+    if (last === resumed && !isWanted) void context?.suspend().catch(() => {});
+  });
 }
 
 /** The context a tap has made, if any; nothing makes one before the first sound tap. */

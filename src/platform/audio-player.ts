@@ -1,4 +1,4 @@
-import { audioContext, keepAudioRunning, wakeAudio } from './audio-context.js';
+import { audioContext, keepAudioRunning, restAudio, wakeAudio } from './audio-context.js';
 
 /** A track that is sounding: whether and where it loops, and how to end it. */
 export interface Voice {
@@ -48,18 +48,13 @@ const webAudio: AudioEngine = {
         source.connect(output.destination);
         source.start();
         // After a rest; allowed without a tap, as the context has started inside one.
-        void output.resume().catch(() => {});
-        keepAudioRunning(true);
+        wakeAudio();
+        keepAudioRunning();
         return source;
       },
     };
   },
-  rest() {
-    keepAudioRunning(false);
-    void audioContext()
-      ?.suspend()
-      .catch(() => {});
-  },
+  rest: restAudio,
 };
 
 /** The context a sound tap woke; made here only if something plays without a tap. */
