@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { audioState, probeAudio } from './audio-probe.js';
 import {
   SIDEWAYS,
@@ -6,12 +6,13 @@ import {
   breakLocalStorage,
   captureErrors,
   openApp,
+  setPixelRatio,
   swipeFromLeftEdge,
   tap,
 } from './helpers.js';
 import { BLACK_WINS, openTitlePage, playMoves, score, startGame } from './gomoku-helpers.js';
 import { openFromDrawer, playEachGame, topPage } from './reliability-helpers.js';
-import { openSweeping } from './sweeping-helpers.js';
+import { COVERED, openSweeping, tileLayout } from './sweeping-helpers.js';
 import { openBattlePage, spinButton, winnerBox } from './zumi-helpers.js';
 
 /** Chromium's own line for a request that failed; the app prints nothing of its own. */
@@ -178,6 +179,56 @@ test.describe('a turn of the phone', () => {
       await expectLaidOutFor(page, SIDEWAYS);
       await carryOn(page);
       await expectLaidOutFor(page, SIDEWAYS);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a new pixel ratio', () => {
+  /** The canvas's pixel size, and its box's CSS size. */
+  const sizes = (canvas: Locator) =>
+    canvas.evaluate((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      const { width: pixelsWide, height: pixelsHigh } = element as HTMLCanvasElement;
+      return { pixels: [pixelsWide, pixelsHigh], box: [width, height] };
+    });
+  const atRatio = (box: number[], ratio: number) => box.map((side) => Math.round(side * ratio));
+
+  const CANVASES: [string, (page: Page) => Promise<void>, string, (page: Page) => Promise<void>][] =
+    [
+      [
+        'the field',
+        openSweeping,
+        'mine-grid canvas',
+        async (page) =>
+          expect(new Set((await tileLayout(page)).colors)).toEqual(new Set([COVERED])),
+      ],
+      [
+        'the wheel',
+        openBattlePage,
+        'spin-wheel canvas',
+        async (page) => {
+          // A sector's colour just inside the rim, at 12 o'clock.
+          const alpha = await page.locator('spin-wheel canvas').evaluate((element) => {
+            const canvas = element as HTMLCanvasElement;
+            const context = canvas.getContext('2d')!;
+            return context.getImageData(canvas.width / 2, canvas.height * 0.1, 1, 1).data[3];
+          });
+          expect(alpha).toBe(255);
+        },
+      ],
+    ];
+
+  for (const [name, open, selector, expectDrawn] of CANVASES) {
+    test(`${name} is drawn again at the screen's new pixel ratio`, async ({ page }) => {
+      const errors = captureErrors(page);
+      await open(page);
+      const canvas = page.locator(selector);
+      const { pixels, box } = await sizes(canvas);
+      expect(pixels).toEqual(atRatio(box, 2.625));
+      await setPixelRatio(page, 1.5);
+      await expect.poll(async () => (await sizes(canvas)).pixels).toEqual(atRatio(box, 1.5));
+      await expectDrawn(page);
       expect(errors).toEqual([]);
     });
   }

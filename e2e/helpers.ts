@@ -78,6 +78,24 @@ export async function holdRequests(page: Page, url: string | RegExp): Promise<()
   return release;
 }
 
+/**
+ * Moves the page to a screen of `ratio` device pixels per CSS pixel, as a window dragged to
+ * another screen or the browser's zoom does. Chromium's emulation tells the page's media queries
+ * of a new ratio only along with a new size, so the screen also grows a pixel taller.
+ */
+export async function setPixelRatio(page: Page, ratio: number): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await (
+    await touchSession(page)
+  ).send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height: height + 1,
+    deviceScaleFactor: ratio,
+    mobile: true,
+  });
+  await expect.poll(() => page.evaluate(() => devicePixelRatio)).toBe(ratio);
+}
+
 /** The platform's back action. */
 export async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });

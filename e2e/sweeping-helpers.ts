@@ -4,6 +4,11 @@ import { touchDrag, touchSession } from '../test-support/touch.mjs';
 import { doubleTap, openApp, scriptRandom, settled, swipeFromLeftEdge, tap } from './helpers.js';
 
 export { TOP_MINES } from '../test-support/cells.mjs';
+
+/** A Lit element, which tells when it has updated. */
+interface LitLike {
+  updateComplete: Promise<boolean>;
+}
 export type { Cell };
 
 /**
@@ -81,6 +86,18 @@ export async function tapOutsideDialog(page: Page): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/**
+ * Waits until every field on the screen is drawn whole: the grid's buttons come with its first
+ * render, its canvas is painted after the first layout.
+ */
+export async function fieldsDrawn(page: Page): Promise<void> {
+  await page
+    .locator('mine-grid')
+    .evaluateAll((grids) =>
+      Promise.all(grids.map((grid) => (grid as HTMLElement & LitLike).updateComplete)),
+    );
+}
+
 /** What a tile looks like on the field's canvas: its box colour and what is drawn on the box. */
 export interface TileLook {
   color: string;
@@ -126,6 +143,7 @@ function looksOf(buttons: Element[]): TileLook[] {
  * box's 2 px margin: [outside left, inside left, inside right, outside right].
  */
 export async function boxEdgeAlphas(tile: Locator): Promise<number[]> {
+  await fieldsDrawn(tile.page());
   return tile.evaluate((button) => {
     const canvas = (button.getRootNode() as ShadowRoot).querySelector('canvas')!;
     const cells = button.parentElement!;
@@ -162,6 +180,7 @@ export interface Ink {
 export async function countInk(
   tile: Locator,
 ): Promise<{ ink: Ink; cell: { width: number; height: number }; alone: Ink }> {
+  await fieldsDrawn(tile.page());
   return tile.evaluate((button) => {
     const inkOf = (context: CanvasRenderingContext2D, width: number, height: number) => {
       const pixels = context.getImageData(0, 0, width, height).data;
@@ -286,12 +305,14 @@ export async function tileLayout(page: Page): Promise<TileLayout> {
     const first = buttons[0].getBoundingClientRect();
     return { lines: [...lines.values()], width: first.width, height: first.height };
   });
+  await fieldsDrawn(page);
   const looks = await tiles(page).evaluateAll(looksOf);
   return { ...layout, colors: looks.map((look) => look.color) };
 }
 
 /** What one tile looks like. */
 export async function tileLook(tile: Locator): Promise<TileLook> {
+  await fieldsDrawn(tile.page());
   const [look] = await tile.evaluateAll(looksOf);
   return look;
 }

@@ -1,13 +1,25 @@
 import { PageWork, type WorkHost } from './page-work.js';
 
-/** Asks its host to redraw whenever the screen size changes; read the safe width and height from it in render. */
+/**
+ * Asks its host to redraw whenever the screen size or its pixel ratio changes; read the safe
+ * width and height from it in render.
+ */
 export class ScreenSizeController extends PageWork {
   constructor(host: WorkHost) {
     super(host, () => {
-      const onResize = () => host.requestUpdate();
-      window.addEventListener('resize', onResize);
-      return () => window.removeEventListener('resize', onResize);
+      const onChange = () => host.requestUpdate();
+      window.addEventListener('resize', onChange);
+      const stopWatching = watchPixelRatio(onChange);
+      return () => {
+        window.removeEventListener('resize', onChange);
+        stopWatching();
+      };
     });
+  }
+
+  /** Device pixels per CSS pixel, for sizing a canvas. */
+  get pixelRatio(): number {
+    return window.devicePixelRatio || 1;
   }
 
   /** The width left inside the safe area, where a page lays out its controls. */
@@ -21,6 +33,26 @@ export class ScreenSizeController extends PageWork {
     const insets = safeAreaInsets();
     return Math.max(0, window.innerHeight - insets.top - insets.bottom);
   }
+}
+
+/**
+ * Calls `onChange` after each change of the device pixel ratio (a window moved to another
+ * screen, the browser's zoom), which need not come with a resize; returns the stop.
+ */
+export function watchPixelRatio(onChange: () => void): () => void {
+  let query: MediaQueryList | undefined;
+  const onQuery = () => {
+    watch();
+    onChange();
+  };
+  // A query matches one ratio only, so each new ratio gets a query of its own.
+  const watch = () => {
+    query?.removeEventListener('change', onQuery);
+    query = matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`);
+    query.addEventListener('change', onQuery);
+  };
+  watch();
+  return () => query?.removeEventListener('change', onQuery);
 }
 
 interface Insets {

@@ -1,6 +1,8 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
+import { PageWork } from '../platform/page-work.js';
 import { RedrawController } from '../platform/redraw.js';
+import { watchPixelRatio } from '../platform/screen-size.js';
 import type { FieldArt } from './field-art.js';
 import { BlockContainer, BlockType } from './block-container.js';
 import type { GameSetting } from './game-setting.js';
@@ -101,6 +103,20 @@ export class MineGrid extends LitElement {
   /** One tile for each look, so that cells that look the same share it. */
   private _looks = new Map<string, BlockContainer>();
   private readonly _resizes = new ResizeObserver(() => this._fitCanvas());
+  /** Settled once the canvas has been sized to the laid-out grid, and so painted whole. */
+  private readonly _fitted: Promise<void>;
+  private _onFitted = () => {};
+
+  constructor() {
+    super();
+    this._fitted = new Promise((resolve) => (this._onFitted = resolve));
+    // A new pixel ratio leaves the grid's CSS size as it was, so no resize tells of it.
+    new PageWork(this, () =>
+      watchPixelRatio(() => {
+        if (this.hasUpdated) this._fitCanvas();
+      }),
+    );
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -207,10 +223,21 @@ export class MineGrid extends LitElement {
     return tile;
   }
 
+  /**
+   * Resolves once the grid has rendered and its canvas shows every tile: the buttons come with
+   * the first render, the paint after the first layout.
+   */
+  protected override async getUpdateComplete(): Promise<boolean> {
+    const result = await super.getUpdateComplete();
+    await this._fitted;
+    return result;
+  }
+
   /** Sizes the canvas to the laid-out grid, which paints every tile afresh. */
   private _fitCanvas(): void {
     const { width, height } = this._cells.getBoundingClientRect();
     this._canvas.fit(width, height);
+    this._onFitted();
   }
 
   private readonly _onClick = (event: Event) => {

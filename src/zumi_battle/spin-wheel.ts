@@ -8,6 +8,7 @@ import { CompositorClock } from '../platform/compositor-clock.js';
 import { PageWork } from '../platform/page-work.js';
 import { randomInt, type RandomSource } from '../platform/random.js';
 import { RedrawController } from '../platform/redraw.js';
+import { ScreenSizeController } from '../platform/screen-size.js';
 import '../platform/shrink-button.js';
 import type { NamesView } from './name-list.js';
 import { SpinWheelPainter, nameAtRest, pickSector } from './spin-wheel-painter.js';
@@ -94,6 +95,8 @@ export class SpinWheel extends LitElement {
   private _painted: Painted | undefined;
   /** The page's life: the spin clock stops with it, and a tap on a closing page starts nothing. */
   private readonly _pageWork = new PageWork(this, () => () => this._controller.stop());
+  /** A new pixel ratio sizes the canvas anew, and the face is painted at it. */
+  private readonly _screen = new ScreenSizeController(this);
 
   constructor() {
     super();
@@ -173,8 +176,7 @@ export class SpinWheel extends LitElement {
 
   /** The turning wheel: the spin's turns outside, the last pick's resting angle inside. */
   private _rotationTransition() {
-    const ratio = window.devicePixelRatio || 1;
-    const pixels = Math.round(this.size * ratio);
+    const pixels = Math.round(this.size * this._screen.pixelRatio);
     return html`<div class="rotor">
       <div class="face" ${inlineStyle({ transform: this._faceTransform() })}>
         <canvas
