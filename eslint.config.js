@@ -1,8 +1,16 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const ROOMS = ['app', 'platform', 'gomoku', 'sweeping', 'zumi_battle'];
+/**
+ * The rooms of src/ are its folders, read here so that a new one is checked from the start:
+ * besides the app and the platform, every folder is a game's.
+ */
+const ROOMS = readdirSync(new URL('src/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const GAMES = ROOMS.filter((room) => room !== 'app' && room !== 'platform');
 
 /** An import pattern that forbids every room of src/ but the given ones. */
 function roomsBut(...allowed) {
@@ -68,7 +76,7 @@ export default tseslint.config(
       ],
     },
   },
-  ...['gomoku', 'sweeping', 'zumi_battle'].map((game) => ({
+  ...GAMES.map((game) => ({
     files: [`src/${game}/**`],
     rules: { 'no-restricted-imports': ['error', { patterns: [roomsBut(game, 'platform')] }] },
   })),

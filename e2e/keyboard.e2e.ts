@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { GAMES } from '../src/app/game-pages.js';
 import { openApp, tap } from './helpers.js';
 import {
   BLACK_WINS,
@@ -163,16 +164,18 @@ test.describe('keyboard', () => {
     expect(await tabThrough(page, 3)).toEqual(['Sound off', '开始扫雷', 'Games']);
     await page.keyboard.press('Enter');
     await expect(opener).toHaveAttribute('aria-expanded', 'true');
-    await expect(page.getByRole('button', { name: 'Name wheel' })).toBeInViewport();
+    const labels = GAMES.map(({ label }) => label);
+    const last = GAMES.at(-1)!;
+    await expect(page.getByRole('button', { name: last.label })).toBeInViewport();
     expect(await menuControlsInert(page)).toEqual([true, true]);
-    expect(await tabThrough(page, 3)).toEqual(['Five-in-a-row', 'Minesweeper', 'Name wheel']);
+    expect(await tabThrough(page, GAMES.length)).toEqual(labels);
 
     await page.keyboard.press('Enter');
-    await expect(battlePage(page)).toBeVisible();
-    await expect.poll(async () => (await focused(page))?.page).toBe('zumi-battle-page');
+    await expect(page.locator(last.page)).toBeVisible();
+    await expect.poll(async () => (await focused(page))?.page).toBe(last.page);
     await page.keyboard.press('Escape');
-    await expect(battlePage(page)).toHaveCount(0);
-    await expectFocusOn(page, 'Name wheel', 'main-start-view');
+    await expect(page.locator(last.page)).toHaveCount(0);
+    await expectFocusOn(page, last.label, 'main-start-view');
 
     await page.keyboard.press('Escape');
     await expect(opener).toHaveAttribute('aria-expanded', 'false');
@@ -180,9 +183,7 @@ test.describe('keyboard', () => {
     expect(await menuControlsInert(page)).toEqual([false, false]);
     // Closed, its tiles are out of the Tab order.
     await page.keyboard.press('Tab');
-    expect(['Five-in-a-row', 'Minesweeper', 'Name wheel']).not.toContain(
-      (await focused(page))?.name,
-    );
+    expect(labels).not.toContain((await focused(page))?.name);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { GAMES } from '../src/app/game-pages.js';
 import { back, captureErrors, openApp, settled, swipeFromLeftEdge, tap } from './helpers.js';
 import { backAtTheMenu, openFromDrawer, topPage } from './reliability-helpers.js';
 import { BLACK_WINS, playMoves } from './gomoku-helpers.js';
@@ -99,13 +100,9 @@ test.describe('opening and closing every page', () => {
       await expect.poll(() => liveWork(page), { timeout: 5000 }).toEqual(idle);
 
       // The menu still opens each game.
-      for (const [tile, tag] of [
-        ['Five-in-a-row', 'home-page'],
-        ['Minesweeper', 'mine-sweeping'],
-        ['Name wheel', 'zumi-battle-page'],
-      ]) {
-        await openFromDrawer(page, tile);
-        await expect(topPage(page, tag)).toBeVisible();
+      for (const game of GAMES) {
+        await openFromDrawer(page, game.label);
+        await expect(topPage(page, game.page)).toBeVisible();
         await back(page);
         await backAtTheMenu(page);
       }

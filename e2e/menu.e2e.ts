@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { touchDrag, touchSession } from '../test-support/touch.mjs';
+import { GAMES } from '../src/app/game-pages.js';
 import { audioState, holdTrack, probeAudio } from './audio-probe.js';
 import {
   drawerSettled,
@@ -17,11 +18,7 @@ import {
 
 const soundButton = (page: Page) => page.getByRole('button', { name: /^Sound (on|off)$/ });
 const startButton = (page: Page) => page.getByRole('button', { name: '开始扫雷' });
-const tiles = (page: Page) => [
-  page.getByRole('button', { name: 'Five-in-a-row' }),
-  page.getByRole('button', { name: 'Minesweeper' }),
-  page.getByRole('button', { name: 'Name wheel' }),
-];
+const tiles = (page: Page) => GAMES.map(({ label }) => page.getByRole('button', { name: label }));
 
 /** Waits until the track has been fetched and decoded, so a start would have sounded by now. */
 async function waitForTrack(page: Page) {

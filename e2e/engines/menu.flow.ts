@@ -1,9 +1,10 @@
+import { GAMES } from '../../src/app/game-pages.js';
 import { expect, test } from './fixtures.js';
 import { near, readScreen, type Rgb, type Screen } from './screen.js';
 
 const sound = { role: 'button', pattern: '^Sound (on|off)$' };
 const menuPictures = { css: 'img', within: 'main-start-view' };
-const gameTiles = ['Five-in-a-row', 'Minesweeper', 'Name wheel'];
+const gameTiles = GAMES.map(({ label }) => label);
 const THEME: Rgb = [20, 0, 51];
 const START_ORANGE: Rgb = [245, 127, 23];
 

@@ -1,3 +1,4 @@
+import { Asset } from '../assets.js';
 import type { PageStack } from '../platform/page-stack.js';
 import type { RandomSource } from '../platform/random.js';
 import type { ShowToast } from '../platform/show-toast.js';
@@ -6,48 +7,92 @@ import { homePageCode, mineSweepingCode, zumiBattlePageCode } from './game-code.
 
 const NOT_LOADED = 'The game could not be loaded. Tap again to try once more.';
 
+/** What the app hands a game's first page. */
+export interface GameServices {
+  readonly stack: PageStack;
+  readonly random: RandomSource;
+  readonly toast: ShowToast;
+  /** The minesweeper pages' canvas and flag, made on the first opening and kept for the next. */
+  fieldArt?: FieldArt;
+}
+
+/** One game of the menu: its room in src/, its drawer tile and how its first page opens. */
+export interface Game {
+  /** The game's folder under src/. */
+  readonly folder: string;
+  /** The tile's picture, 190 × 90, and the tile's accessible name. */
+  readonly picture: string;
+  readonly label: string;
+  /** The tag of the first page `open` makes. */
+  readonly page: string;
+  /** Fetches the game's code; a finger on the tile starts it ahead of the tap. */
+  readonly code: () => Promise<unknown>;
+  /** Makes the first page, once its code has arrived. */
+  readonly open: (services: GameServices) => Promise<HTMLElement>;
+}
+
+const MINESWEEPER: Game = {
+  folder: 'sweeping',
+  picture: Asset.icMine,
+  label: 'Minesweeper',
+  page: 'mine-sweeping',
+  code: mineSweepingCode,
+  // A fresh page on the one shared setting.
+  open: async (services) => {
+    const [{ MineSweeping }, { GameSetting }, { FieldArt }] = await mineSweepingCode();
+    services.fieldArt ??= new FieldArt();
+    const { stack, random, fieldArt } = services;
+    return new MineSweeping(stack, GameSetting.shared, random, fieldArt);
+  },
+};
+
+/** The games in the drawer's order, top to bottom. */
+export const GAMES: readonly Game[] = [
+  {
+    folder: 'gomoku',
+    picture: Asset.icGomoku,
+    label: 'Five-in-a-row',
+    page: 'home-page',
+    code: homePageCode,
+    open: async ({ stack }) => {
+      const { HomePage } = await homePageCode();
+      return new HomePage(stack);
+    },
+  },
+  MINESWEEPER,
+  {
+    folder: 'zumi_battle',
+    picture: Asset.icZumi,
+    label: 'Name wheel',
+    page: 'zumi-battle-page',
+    code: zumiBattlePageCode,
+    open: async ({ stack, random, toast }) => {
+      const { ZumiBattlePage } = await zumiBattlePageCode();
+      return new ZumiBattlePage(stack, random, toast);
+    },
+  },
+];
+
 /**
- * The three games' first pages, each opened on the app's stack with the services it takes.
- * This and the games' code (`game-code.ts`) are the one place the app reaches into the games.
+ * Opens the games' first pages on the app's stack with the services they take. This, the table
+ * above and the games' code (`game-code.ts`) are the one place the app reaches into the games.
  */
 export class GamePages {
-  /** The minesweeper pages' canvas and flag, made on the first opening and kept for the next. */
-  private _fieldArt: FieldArt | undefined;
+  private readonly _services: GameServices;
 
-  constructor(
-    private readonly _stack: PageStack,
-    private readonly _random: RandomSource,
-    private readonly _toast: ShowToast,
-  ) {}
-
-  /** Opens the five-in-a-row title page. */
-  readonly openHomePage = () =>
-    this._open(async () => {
-      const { HomePage } = await homePageCode();
-      return new HomePage(this._stack);
-    });
-
-  /** Opens a fresh minesweeper page, on the one shared minesweeper setting. */
-  readonly openMineSweeping = () =>
-    this._open(async () => {
-      const [{ MineSweeping }, { GameSetting }, { FieldArt }] = await mineSweepingCode();
-      this._fieldArt ??= new FieldArt();
-      return new MineSweeping(this._stack, GameSetting.shared, this._random, this._fieldArt);
-    });
-
-  /** Opens the name-wheel battle page. */
-  readonly openZumiBattlePage = () =>
-    this._open(async () => {
-      const { ZumiBattlePage } = await zumiBattlePageCode();
-      return new ZumiBattlePage(this._stack, this._random, this._toast);
-    });
-
-  /** Opens the page `load` makes; a game whose code cannot be fetched is announced, not thrown. */
-  private async _open(load: () => Promise<HTMLElement>): Promise<void> {
-    try {
-      await this._stack.pushWhenLoaded(load);
-    } catch {
-      this._toast.show(NOT_LOADED);
-    }
+  constructor(stack: PageStack, random: RandomSource, toast: ShowToast) {
+    this._services = { stack, random, toast };
   }
+
+  /** Opens `game`; a game whose code cannot be fetched is announced, not thrown. */
+  readonly open = async (game: Game): Promise<void> => {
+    try {
+      await this._services.stack.pushWhenLoaded(() => game.open(this._services));
+    } catch {
+      this._services.toast.show(NOT_LOADED);
+    }
+  };
+
+  /** Opens minesweeper, the menu's START. */
+  readonly openMineSweeping = () => this.open(MINESWEEPER);
 }

@@ -6,10 +6,10 @@ import { wakeAudio } from '../platform/audio-context.js';
 import { ListenerController } from '../platform/page-work.js';
 import { DRAWER_EDGE_WIDTH, type SideDrawer } from '../platform/side-drawer.js';
 import { BURIED, type PageStack } from '../platform/page-stack.js';
-import type { GamePages } from './game-pages.js';
+import { GAMES, type Game, type GamePages } from './game-pages.js';
 import type { MusicPage } from './music-page.js';
 import { takeOverFirstFrame } from './first-frame.js';
-import { fetchAhead, homePageCode, mineSweepingCode, zumiBattlePageCode } from './game-code.js';
+import { fetchAhead, mineSweepingCode } from './game-code.js';
 import { fingerOffFrame, handOverFrameSwipe } from './frame-swipe.js';
 import { handOverFrame, type FrameTaps } from './frame-taps.js';
 import { menuFrame, menuFrameStyles } from './menu-frame.js';
@@ -133,21 +133,12 @@ export class MainStartView extends LitElement {
               </picture>`
             : nothing
         }
-        <div class="tiles">
-          ${this._tile(Asset.icGomoku, 'Five-in-a-row', homePageCode, this._games.openHomePage)}
-          ${this._tile(Asset.icMine, 'Minesweeper', mineSweepingCode, this._games.openMineSweeping)}
-          ${this._tile(Asset.icZumi, 'Name wheel', zumiBattlePageCode, this._games.openZumiBattlePage)}
-        </div>
+        <div class="tiles">${GAMES.map((game) => this._tile(game))}</div>
       </side-drawer>
     `;
   }
 
-  private _tile(
-    picture: string,
-    name: string,
-    code: () => Promise<unknown>,
-    open: () => Promise<void>,
-  ) {
+  private _tile(game: Game) {
     const onTap = (event: MouseEvent) => {
       // The browser moves a tap that lands a few pixels off a button onto it, but the finger's
       // own point stays where it came down. A keyboard's click (detail 0) has no finger.
@@ -159,15 +150,15 @@ export class MainStartView extends LitElement {
         finger.x <= tile.right &&
         finger.y >= tile.top &&
         finger.y <= tile.bottom;
-      if (event.detail === 0 || isOnTile) void open();
+      if (event.detail === 0 || isOnTile) void this._games.open(game);
     };
     return html`<button
       class="tile"
-      aria-label=${name}
-      @pointerdown=${() => fetchAhead(code)}
+      aria-label=${game.label}
+      @pointerdown=${() => fetchAhead(game.code)}
       @click=${onTap}
     >
-      ${this._isDrawerUsed ? html`<img src=${picture} alt="" width="190" height="90" />` : nothing}
+      ${this._isDrawerUsed ? html`<img src=${game.picture} alt="" width="190" height="90" />` : nothing}
     </button>`;
   }
 
