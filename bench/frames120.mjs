@@ -40,7 +40,7 @@ function summary(traces) {
   const works = traces.flatMap((t) => t.works);
   const worst = traces.reduce((a, t) => (Math.max(...t.works) > Math.max(...a.works) ? t : a));
   return {
-    presented: works.length,
+    presented: traces.reduce((sum, t) => sum + t.presented, 0),
     over8: works.filter((w) => w > BUDGET_MS).length,
     over16: works.filter((w) => w > REFRESH_MS).length,
     worst: works.length ? Math.max(...works) : 0,

@@ -48,10 +48,13 @@ export async function traceFrames(page, cdp, act, { quietMs = 300 } = {}) {
 }
 
 /**
- * The presented frames after the mark, each with its main-thread work, and the longest task.
- * A frame's work is the busy time of the page's main thread that ended since the frame before
- * it (or the mark), leaving out what came before an idle stretch of a refresh or more: a frame
- * could have been drawn in that stretch, so that work did not hold this one back.
+ * The frames after the mark, each with its main-thread work, and the longest task. The
+ * compositor reports every refresh it runs: a frame presented, one it wanted but could not draw
+ * (dropped, as the main thread was busy), or one nothing asked for. A frame's work is the busy
+ * time of the page's main thread that ended since the report before it (or the mark), leaving
+ * out what came before an idle stretch of a refresh or more: a frame could have been drawn in
+ * that stretch, so that work did not hold this one back. Work that ended where no frame was
+ * wanted held nothing back, and counts only as a task.
  */
 export function framesOf(events) {
   const mark = events.find((e) => e.name === MARK && e.cat.includes('user_timing'));
@@ -63,18 +66,18 @@ export function framesOf(events) {
     Math.max(s, from),
     e,
   ]);
-  const presented = presentations(events, main.pid).filter((ts) => ts > from);
   const frames = [];
   let start = from;
-  for (const at of presented) {
-    const { work, since } = workBefore(busy, start, at);
-    frames.push({ at, since, work: work / 1000 });
-    start = at;
+  for (const report of frameReports(events, main.pid).filter((r) => r.at > from)) {
+    const { work, since } = workBefore(busy, start, report.at);
+    if (report.isWanted) frames.push({ ...report, since, work: work / 1000 });
+    start = report.at;
   }
   const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= from);
   const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a), undefined);
   const worst = frames.reduce((a, b) => (b.work > (a?.work ?? -1) ? b : a), undefined);
   return {
+    presented: frames.filter((f) => f.isPresented).length,
     works: frames.map((f) => f.work),
     longestTask: (longest?.dur ?? 0) / 1000,
     // What the worst frame's time went to, for finding its cause.
@@ -85,30 +88,33 @@ export function framesOf(events) {
 /** The renderer main thread whose process presented frames (the page's, not the browser's). */
 function mainThread(events) {
   const mains = events.filter((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
-  const count = (pid) => presentations(events, pid).length;
+  const count = (pid) => frameReports(events, pid).filter((r) => r.isPresented).length;
   return mains.sort((a, b) => count(b.pid) - count(a.pid))[0];
 }
 
 /**
- * Presentation times of the frames process `pid` presented, in order. A frame can have more than
- * one report (its compositor part and its main-thread part): it counts once, when first shown.
+ * The refreshes the compositor of process `pid` reported, in order: when each ended (was shown,
+ * or given up), whether a frame was wanted and whether it was presented. A frame can have more
+ * than one report (its compositor part and its main-thread part): it counts once.
  */
-function presentations(events, pid) {
+function frameReports(events, pid) {
   const open = new Map();
-  const shown = new Map();
+  const frames = new Map();
   const reports = events.filter((e) => e.name === 'PipelineReporter' && e.pid === pid);
   for (const e of reports.sort((a, b) => a.ts - b.ts)) {
     // An id is used again once its report has ended.
     const key = `${e.tid}:${e.id2?.local ?? e.id}`;
-    const report = e.args?.frame_reporter;
-    if (e.ph === 'b') open.set(key, PRESENTED.has(report?.state) ? report : undefined);
+    if (e.ph === 'b') open.set(key, e.args?.frame_reporter);
     if (e.ph !== 'e' || !open.get(key)) continue;
-    const { layer_tree_host_id: tree, frame_sequence: sequence } = open.get(key);
-    const frame = `${tree}:${sequence}`;
-    shown.set(frame, Math.min(shown.get(frame) ?? Infinity, e.ts));
+    const { layer_tree_host_id: tree, frame_sequence: sequence, state } = open.get(key);
     open.delete(key);
+    const frame = frames.get(`${tree}:${sequence}`) ?? { at: e.ts };
+    frame.at = Math.min(frame.at, e.ts);
+    frame.isPresented ||= PRESENTED.has(state);
+    frame.isWanted ||= frame.isPresented || state === 'STATE_DROPPED';
+    frames.set(`${tree}:${sequence}`, frame);
   }
-  return [...shown.values()].sort((a, b) => a - b);
+  return [...frames.values()].sort((a, b) => a.at - b.at);
 }
 
 /** The busy intervals [start, end] the events cover, merged and in order. */
