@@ -1,12 +1,13 @@
 // A slow phone on a slow link: cold loads of the menu with the network and the CPU throttled over
 // the DevTools protocol and no service worker, as on a guest's first visit over party Wi-Fi. It
 // times the first and largest paints and the live menu's takeover, taps the first frame's START
-// and sound buttons at moments after the first paint and checks that each acts once, and reads
-// whether the audio context was made inside the first sound tap.
+// and sound buttons at moments after the first paint and checks that each acts once, swipes
+// from its left edge and checks that the drawer opens, and reads whether the audio context was
+// made inside the first sound tap.
 import { devices } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { touchTapAt } from '../test-support/touch.mjs';
+import { touchDrag, touchTapAt } from '../test-support/touch.mjs';
 import { decodedPictures } from './memory.mjs';
 import { figure } from './stats.mjs';
 
@@ -18,6 +19,8 @@ const LINKS = [
 const LOADS = 3;
 /** When each tap comes, in ms after the first paint: one cold load for each, per button. */
 const TAP_DELAYS = [100, 300, 600, 1000, 1500];
+/** When each swipe from the left edge starts, in ms after the first paint: one cold load each. */
+const SWIPE_DELAYS = [100, 300];
 /** How long after the takeover a tap still has to show what it did. */
 const AFTERMATH_MS = 2000;
 const MB = 1e6;
@@ -163,6 +166,24 @@ async function loadOnce(browser, baseURL, link) {
   }
 }
 
+/** Loads the menu cold and returns `delay` ms after the browser reports the first paint. */
+async function loadUntilPainted(page, cdp, delay) {
+  // The browser's own word of the first paint comes at once; asking the page, whose thread is
+  // slowed and busy, would come late.
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  const painted = new Promise((resolve) => {
+    const onEvent = ({ name }) => {
+      if (name !== 'firstContentfulPaint') return;
+      cdp.off('Page.lifecycleEvent', onEvent);
+      resolve(Date.now());
+    };
+    cdp.on('Page.lifecycleEvent', onEvent);
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  await sleep((await painted) + delay - Date.now());
+}
+
 /**
  * A cold load with one tap on `button` of the frame, `delay` ms after the first paint; whether
  * it acted once, and the page's own account of it.
@@ -170,20 +191,7 @@ async function loadOnce(browser, baseURL, link) {
 async function tapOnce(browser, baseURL, link, at, button, delay) {
   const { context, page, cdp } = await slowPhone(browser, baseURL, link);
   try {
-    // The browser's own word of the first paint comes at once; asking the page, whose thread is
-    // slowed and busy, would come late.
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
-    const painted = new Promise((resolve) => {
-      const onEvent = ({ name }) => {
-        if (name !== 'firstContentfulPaint') return;
-        cdp.off('Page.lifecycleEvent', onEvent);
-        resolve(Date.now());
-      };
-      cdp.on('Page.lifecycleEvent', onEvent);
-    });
-    await page.goto('./', { waitUntil: 'commit' });
-    await sleep((await painted) + delay - Date.now());
+    await loadUntilPainted(page, cdp, delay);
     await touchTapAt(cdp, at);
     const live = await until(page, (state) => state.live > 0, 'the live menu');
     // Until a page that opened stands open, or the moment for one to open is past.
@@ -199,6 +207,26 @@ async function tapOnce(browser, baseURL, link, at, button, delay) {
     const soundOn = await page.getByRole('button', { name: 'Sound on', exact: true }).count();
     const actedOnce = button === 'start' ? state.mines.length === 1 : soundOn === 1;
     return { ...state, tapAt: state.taps[0] - state.fcp, actedOnce };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A cold load with one swipe from the left edge across the frame, begun `delay` ms after the
+ * first paint, as the drawer's tests make it; whether the drawer stands open once the live menu
+ * has had time to show it.
+ */
+async function swipeOnce(browser, baseURL, link, delay) {
+  const { context, page, cdp } = await slowPhone(browser, baseURL, link);
+  try {
+    await loadUntilPainted(page, cdp, delay);
+    await touchDrag(cdp, { from: { x: 3, y: 450 }, to: { x: 320, y: 450 } });
+    const live = await until(page, (state) => state.live > 0, 'the live menu');
+    await sleep(live.live + AFTERMATH_MS - (await page.evaluate(() => performance.now())));
+    const state = await seen(page);
+    const opened = (await page.locator('side-drawer[open]').count()) === 1;
+    return { ...state, swipeAt: state.taps[0] - state.fcp, opened };
   } finally {
     await context.close();
   }
@@ -268,6 +296,14 @@ export async function slowphone(browser, { baseURL, dist, log }) {
         );
       }
     }
+    const swipes = [];
+    for (const delay of SWIPE_DELAYS) {
+      const swipe = await swipeOnce(browser, baseURL, link, delay);
+      swipes.push(swipe);
+      log(
+        `  ${link.name}: edge swipe at +${swipe.swipeAt.toFixed(0)} ms (live menu at +${(swipe.live - swipe.fcp).toFixed(0)} ms): ${swipe.opened ? 'drawer open' : 'LOST'}`,
+      );
+    }
     const first = taps.find((tap) => tap.button === 'start' && tap.delay === TAP_DELAYS[0]);
     const soundTaps = taps.filter((tap) => tap.button === 'sound');
     rows.push(
@@ -295,6 +331,13 @@ export async function slowphone(browser, { baseURL, dist, log }) {
         `Taps lost (or doubled) of ${taps.length}, START and sound at +${span(taps)} ms`,
         'count',
         [taps.filter((tap) => !tap.actedOnce).length],
+        { max: 0, text: '0' },
+      ),
+      figure(
+        section,
+        `Edge swipes lost of ${swipes.length}, begun at +${swipes.map((swipe) => swipe.swipeAt.toFixed(0)).join(', +')} ms`,
+        'count',
+        [swipes.filter((swipe) => !swipe.opened).length],
         { max: 0, text: '0' },
       ),
       figure(section, `START at +${first.tapAt.toFixed(0)} ms → minesweeper open and still`, 'ms', [
