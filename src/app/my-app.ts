@@ -24,6 +24,7 @@ export class MyApp extends LitElement {
   private readonly _stack = new PageStack();
   private readonly _home = new MainStartView(
     new MusicPage(new AudioPlayer()),
+    // The one random source: everything that draws at random is handed it from here.
     new GamePages(this._stack, randomInt, new ShowToast()),
     this._stack,
   );

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../platform/page-stack.js';
 import type { PageStack } from '../platform/page-stack.js';
-import type { RandomSource } from '../platform/random.js';
+import { randomInt, type RandomSource } from '../platform/random.js';
 import { DOUBLE_TAP_INTERVAL_MS } from '../platform/tap-gesture.js';
 import { FieldArt } from './field-art.js';
 import { GameSetting, cssColor } from './game-setting.js';
@@ -27,7 +27,7 @@ function fromTheBottom(): RandomSource {
 }
 
 /** Opens a minesweeper page on `setting` and waits until its tiles are named. */
-async function open(setting = GameSetting.shared, random?: RandomSource) {
+async function open(setting = GameSetting.shared, random: RandomSource = randomInt) {
   stack = document.createElement('page-stack');
   document.body.append(stack);
   stack.setHome(document.createElement('div'));

@@ -126,12 +126,12 @@ export class MineSweeping extends LitElement {
 
   /**
    * `gameSetting` is the app's one minesweeper setting, shared by every opening of the page; the
-   * page lays its fields and colours its tiles from it.
+   * page lays its fields and colours its tiles from it. `random`, the app's, lays the mines.
    */
   constructor(
     private readonly _stack: PageStack,
     readonly gameSetting: GameSetting,
-    random?: RandomSource,
+    random: RandomSource,
     private readonly _art = new FieldArt(),
   ) {
     super();

@@ -1,4 +1,4 @@
-import { randomInt, type RandomSource } from '../platform/random.js';
+import type { RandomSource } from '../platform/random.js';
 import { ChangeNotifier, type ChangeSignal } from '../platform/redraw.js';
 
 /** A cell value that marks a mine; any other value counts the mines around the cell. */
@@ -39,7 +39,7 @@ export class Minefield extends ChangeNotifier implements FieldState {
   numCols = 0;
   numMines = 0;
 
-  constructor(private readonly _random: RandomSource = randomInt) {
+  constructor(private readonly _random: RandomSource) {
     super();
   }
 

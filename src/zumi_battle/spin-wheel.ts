@@ -6,7 +6,7 @@ import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { CompositorClock } from '../platform/compositor-clock.js';
 import { PageWork } from '../platform/page-work.js';
-import { randomInt, type RandomSource } from '../platform/random.js';
+import type { RandomSource } from '../platform/random.js';
 import { RedrawController } from '../platform/redraw.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import '../platform/shrink-button.js';
@@ -80,7 +80,7 @@ export class SpinWheel extends LitElement {
   @property({ type: Number }) size = 0;
 
   /** Where the picks come from. */
-  @property({ attribute: false }) random: RandomSource = randomInt;
+  @property({ attribute: false }) random!: RandomSource;
 
   private readonly _controller = this.initConfig();
   /** The index into `names` of the last pick. */
