@@ -5,7 +5,7 @@ import './app/my-app.js';
 import { registerBackends } from './platform/backends.js';
 import { registerPreferenceBackend } from './platform/preference-store.js';
 
-// Back ends first, each on its own, then the root.
+// The platform's start-up: the back ends first, each on its own, then the entry routine.
 registerBackends([
   {
     name: 'preference store',
@@ -32,5 +32,10 @@ registerBackends([
   },
 ]);
 
+/** The entry routine: runs `MyApp` as the root of the interface, and nothing else. */
+function main(): void {
+  document.body.append(document.createElement('my-app'));
+}
+
 // A task of its own, apart from the code's evaluation, so neither holds up a tap for long.
-void nextTask().then(() => document.body.append(document.createElement('my-app')));
+void nextTask().then(main);

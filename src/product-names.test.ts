@@ -137,20 +137,45 @@ function sourceFiles(folder = SRC): string[] {
   });
 }
 
-const WORD = /[A-Za-z_$][\w$]*/g;
+/** The kinds of declaration that give a name: types, members, functions, parameters, variables. */
+const DECLARES = [
+  ts.isClassDeclaration,
+  ts.isInterfaceDeclaration,
+  ts.isTypeAliasDeclaration,
+  ts.isEnumDeclaration,
+  ts.isEnumMember,
+  ts.isFunctionDeclaration,
+  ts.isMethodDeclaration,
+  ts.isMethodSignature,
+  ts.isPropertyDeclaration,
+  ts.isPropertySignature,
+  ts.isGetAccessorDeclaration,
+  ts.isSetAccessorDeclaration,
+  ts.isParameter,
+  ts.isVariableDeclaration,
+];
 
 /**
- * The names a file's code uses: its identifiers, and the words of its strings and templates,
- * where element tags, CSS classes and parts live. Comments are not code, so a name that only a
- * comment still mentions is gone.
+ * The names a module's code declares, and the element tags it defines. A name that is only
+ * used, quoted or mentioned in a comment is not declared here.
  */
-function namesIn(path: string): Set<string> {
-  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
+function declaredIn(source: string): Set<string> {
+  const file = ts.createSourceFile('module.ts', source, ts.ScriptTarget.Latest);
   const names = new Set<string>();
   const visit = (node: ts.Node) => {
-    if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) names.add(node.text);
-    else if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node))
-      for (const [word] of node.text.matchAll(WORD)) names.add(word);
+    const { name } = node as { name?: ts.Node };
+    const isNamed =
+      name && (ts.isIdentifier(name) || ts.isPrivateIdentifier(name) || ts.isStringLiteral(name));
+    if (isNamed && DECLARES.some((declares) => declares(node))) names.add(name.text);
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'customElement' &&
+      node.arguments[0] &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      names.add(node.arguments[0].text);
+    }
     ts.forEachChild(node, visit);
   };
   visit(file);
@@ -158,10 +183,33 @@ function namesIn(path: string): Set<string> {
 }
 
 describe("the product's names", () => {
-  it('are each still a name in the code', () => {
-    const used = new Set(sourceFiles().flatMap((path) => [...namesIn(path)]));
-    const missing = PRODUCT_NAMES.filter((name) => !used.has(name));
-    expect(missing, 'names no longer found in src/').toEqual([]);
+  it('are each still declared in the code', () => {
+    const declared = new Set(
+      sourceFiles().flatMap((path) => [...declaredIn(readFileSync(path, 'utf8'))]),
+    );
+    const missing = PRODUCT_NAMES.filter((name) => !declared.has(name));
+    expect(missing, 'names no longer declared in src/').toEqual([]);
+  });
+
+  it.each([
+    [
+      'a class, its members and its tag',
+      "@customElement('x-a') class A { b = 0; c(d) {} get e() { return 1; } }",
+      ['x-a', 'A', 'b', 'c', 'd', 'e'],
+    ],
+    [
+      'a function, a variable and an enum',
+      'function f() {} const g = 1; enum H { I }',
+      ['f', 'g', 'H', 'I'],
+    ],
+    [
+      'an interface and a type',
+      'interface J { k: number; l(): void } type M = J;',
+      ['J', 'k', 'l', 'M'],
+    ],
+    ['a name only used, quoted or mentioned', "// n\nlet o = p(q.r, 's', `t`);", ['o']],
+  ])('are found declared in %s', (_, source, names) => {
+    expect([...declaredIn(source)].sort()).toEqual([...names].sort());
   });
 
   it('are listed once each', () => {
