@@ -1,35 +1,9 @@
-// Parts shared by buttons and cards: the round badge, the pill banner, the drawer card.
+// Parts shared by buttons and cards: the pill banner and the drawer card.
 
 import { C } from './palette.mjs';
-import { circle, ellipse, g, n, path, rect, tag, uid } from './svg.mjs';
+import { g, rect, tag, uid } from './svg.mjs';
 import { approxWidth, words } from './words.mjs';
-/** A round badge: light outline ring, coloured disc, gold inner ring, soft top highlight. */
-function badge(
-  cx,
-  cy,
-  r,
-  { fill = C.red, ring = C.gold, outline = C.cream, ow, ringW, shade = C.redDeep } = {},
-) {
-  const o = ow ?? r * 0.1;
-  const rw = ringW ?? r * 0.075;
-  const clip = uid('badge');
-  return [
-    circle(cx, cy, r + o * 0.15, {
-      fill: 'none',
-      stroke: 'rgba(40,10,60,0.35)',
-      'stroke-width': o * 0.6,
-    }),
-    circle(cx, cy, r, { fill: outline }),
-    tag('clipPath', { id: clip }, circle(cx, cy, r - o)),
-    circle(cx, cy, r - o, { fill }),
-    g(
-      { 'clip-path': `url(#${clip})` },
-      circle(cx, cy + r * 0.55, r * 1.05, { fill: shade, opacity: 0.35 }),
-      ellipse(cx, cy - r * 0.62, r * 0.72, r * 0.36, { fill: C.white, opacity: 0.16 }),
-    ),
-    circle(cx, cy, r - o - rw * 1.6, { fill: 'none', stroke: ring, 'stroke-width': rw }),
-  ].join('');
-}
+import { GLYPHS, roundIcon } from './icon-family.mjs';
 
 /** A pill-shaped banner button with words and an optional leading symbol. */
 function banner(
@@ -88,32 +62,8 @@ function banner(
     const total = 2 * sr + gap + textW;
     const sx = w / 2 - total / 2 + sr;
     tx = sx + sr + gap + textW / 2;
-    parts.push(
-      circle(sx, h / 2, sr + h * 0.025, { fill: textLine }),
-      circle(sx, h / 2, sr, { fill: C.cream }),
-    );
-    const sw = sr * 0.36;
-    const line = {
-      fill: 'none',
-      stroke: fill,
-      'stroke-width': sw,
-      'stroke-linecap': 'round',
-      'stroke-linejoin': 'round',
-    };
-    if (symbol === 'plus')
-      parts.push(
-        path(
-          `M${n(sx - sr * 0.5)} ${n(h / 2)}H${n(sx + sr * 0.5)}M${n(sx)} ${n(h / 2 - sr * 0.5)}V${n(h / 2 + sr * 0.5)}`,
-          line,
-        ),
-      );
-    if (symbol === 'check')
-      parts.push(
-        path(
-          `M${n(sx - sr * 0.5)} ${n(h / 2 + sr * 0.02)}L${n(sx - sr * 0.12)} ${n(h / 2 + sr * 0.4)}L${n(sx + sr * 0.52)} ${n(h / 2 - sr * 0.36)}`,
-          line,
-        ),
-      );
+    // the symbol is one of our round icons
+    parts.push(roundIcon(sx, h / 2, sr * 1.12, GLYPHS[symbol]));
   }
   parts.push(
     words(label, tx, h / 2, tsize, {
@@ -143,4 +93,4 @@ function card(w, h, clipId, { face = C.violetCard, faceDeep = '#1C0B4A' } = {}) 
   ].join('');
 }
 
-export { badge, banner, card };
+export { banner, card };

@@ -1,146 +1,35 @@
 // Small icons and buttons: back, again, sound, settings, clock, bomb, flag, wheel emblem and hub.
 
 import { C } from '../palette.mjs';
-import {
-  arc,
-  circle,
-  ellipse,
-  g,
-  n,
-  path,
-  polar,
-  rad,
-  rect,
-  sparkle,
-  svgDoc,
-  tr,
-} from '../svg.mjs';
+import { arc, circle, ellipse, g, path, polar, rect, sparkle, svgDoc, tr } from '../svg.mjs';
 import { words } from '../words.mjs';
 import { lantern } from '../motifs/decor.mjs';
-import { badge } from '../buttons.mjs';
+import { GLYPHS, GLYPH_STROKE, pt, roundIcon } from '../icon-family.mjs';
 
 export const DRAW = {};
-DRAW.ic_back = () =>
-  svgDoc(
-    40,
-    40,
-    badge(20, 20, 18.6) +
-      path('M27.5 20.8H14.5M20.5 13.8L13.5 20.8L20.5 27.8', {
-        fill: 'none',
-        stroke: C.redDark,
-        'stroke-width': 4.4,
-        'stroke-linecap': 'round',
-        'stroke-linejoin': 'round',
-        opacity: 0.5,
-        transform: 'translate(0 1)',
-      }) +
-      path('M27.5 20H14.5M20.5 13L13.5 20L20.5 27', {
-        fill: 'none',
-        stroke: C.white,
-        'stroke-width': 4.2,
-        'stroke-linecap': 'round',
-        'stroke-linejoin': 'round',
-      }),
-  );
+// The round icons share one look, `roundIcon`.
 
-DRAW.ic_again = () => {
-  const cx = 14;
-  const cy = 14;
-  const r = 6.4;
-  const a0 = 12;
-  const a1 = 290;
-  // arrowhead at the end of the arc, pointing clockwise into the gap
-  const [ex, ey] = polar(cx, cy, r, a1);
-  const t = rad(a1);
-  const [tx, ty] = [-Math.sin(t), Math.cos(t)];
-  const [nx, ny] = [Math.cos(t), Math.sin(t)];
-  const pt = (a, b) => `${n(ex + tx * a + nx * b)} ${n(ey + ty * a + ny * b)}`;
-  const head = `M${pt(4.6, 0)}L${pt(-1.4, 3.7)}L${pt(-1.4, -3.7)}Z`;
-  const line = { fill: 'none', 'stroke-width': 3, 'stroke-linecap': 'round' };
-  const arrow = (o) =>
-    path(arc(cx, cy, r, a0, a1 - 4), { ...line, ...o }) +
-    path(head, {
-      fill: o.stroke,
-      stroke: o.stroke,
-      'stroke-width': 1.3,
-      'stroke-linejoin': 'round',
-      transform: o.transform,
-    });
-  return svgDoc(
-    28,
-    28,
-    badge(14, 14, 13.2, { fill: C.gold, ring: C.red, shade: '#E09000', ringW: 0.9 }) +
-      arrow({ stroke: '#C98A00', transform: 'translate(0 0.7)' }) +
-      arrow({ stroke: C.redDeep }),
-  );
-};
-
+/** The speaker with two waves; muted, the waves fade and a slash crosses it out. */
 function speaker(muted) {
-  const body = 'M12.5 20.5H17.5L24.5 14.5V35.5L17.5 29.5H12.5Z';
-  const parts = [
-    badge(25, 25, 23.4, { fill: C.indigo, ring: C.gold, shade: '#140033', ringW: 1.4 }),
-    path(body, {
-      fill: C.gold,
-      stroke: C.gold,
-      'stroke-width': 2.6,
-      'stroke-linejoin': 'round',
-      transform: 'translate(0.4 0)',
-    }),
-    rect(12.9, 20.5, 5, 9, { fill: '#E0A000', rx: 0.8 }),
-  ];
-  const wave = { fill: 'none', 'stroke-width': 2.8, 'stroke-linecap': 'round' };
-  if (!muted) {
-    parts.push(path(arc(25.5, 25, 6.2, -42, 42), { ...wave, stroke: C.white }));
-    parts.push(path(arc(25.5, 25, 11.5, -45, 45), { ...wave, stroke: C.white }));
-  } else {
-    parts.push(path(arc(25.5, 25, 6.2, -42, 42), { ...wave, stroke: '#6F5DB8' }));
-    parts.push(path(arc(25.5, 25, 11.5, -45, 45), { ...wave, stroke: '#6F5DB8' }));
-    parts.push(
-      path('M12 12L38 38', { stroke: C.cream, 'stroke-width': 7.4, 'stroke-linecap': 'round' }),
-    );
-    parts.push(
-      path('M12 12L38 38', { stroke: C.red, 'stroke-width': 4.2, 'stroke-linecap': 'round' }),
-    );
-  }
-  return svgDoc(50, 50, parts.join(''));
+  const body = { d: 'M11.5 19.5H16.5L23 14V34L16.5 28.5H11.5Z', fill: true };
+  const waves = [arc(23, 24, 6.5, -46, 46), arc(23, 24, 13, -46, 46)].map((d) => ({
+    d,
+    opacity: muted ? 0.35 : 1,
+  }));
+  const slash = muted
+    ? [
+        { d: 'M13 13L35 35', width: GLYPH_STROKE * 2.2, cut: true },
+        { d: 'M13 13L35 35', over: true },
+      ]
+    : [];
+  return svgDoc(50, 50, roundIcon(25, 25, 25, [body, ...waves, ...slash]));
 }
 DRAW.ic_sound = () => speaker(false);
 DRAW.ic_sound_close = () => speaker(true);
 
-DRAW.ic_set = () => {
-  const cx = 16;
-  const cy = 16;
-  const teeth = 8;
-  const ro = 13.6;
-  const ri = 10.4;
-  let d = '';
-  for (let i = 0; i < teeth; i++) {
-    const a = (i * 360) / teeth;
-    const pts = [
-      polar(cx, cy, ri, a - 22.5 + 4),
-      polar(cx, cy, ro, a - 11),
-      polar(cx, cy, ro, a + 11),
-      polar(cx, cy, ri, a + 22.5 - 4),
-    ];
-    d += (i === 0 ? 'M' : 'L') + pts.map((p) => `${n(p[0])} ${n(p[1])}`).join('L');
-  }
-  d += 'Z';
-  return svgDoc(
-    32,
-    32,
-    path(d, {
-      fill: 'rgba(40,10,60,0.35)',
-      stroke: 'rgba(40,10,60,0.35)',
-      'stroke-width': 4.2,
-      'stroke-linejoin': 'round',
-    }) +
-      path(d, { fill: C.cream, stroke: C.cream, 'stroke-width': 3.2, 'stroke-linejoin': 'round' }) +
-      path(d, { fill: C.gold, stroke: C.gold, 'stroke-width': 1, 'stroke-linejoin': 'round' }) +
-      circle(cx, cy, 8, { fill: '#F0A800' }) +
-      circle(cx, cy, 5.6, { fill: C.cream }) +
-      circle(cx, cy, 4.2, { fill: C.indigo }),
-  );
-};
+DRAW.ic_back = () => svgDoc(40, 40, roundIcon(20, 20, 20, GLYPHS.back));
+DRAW.ic_again = () => svgDoc(28, 28, roundIcon(14, 14, 14, GLYPHS.again));
+DRAW.ic_set = () => svgDoc(32, 32, roundIcon(16, 16, 16, GLYPHS.gear));
 
 DRAW.icon_clock = () =>
   svgDoc(
@@ -228,35 +117,26 @@ DRAW.ic_speed = () =>
       g({ transform: tr(20, 3.4, 0.355) }, lantern({ outline: C.redDark, ow: 3.2 })),
   );
 
+// The wheel's hub with a bold pointer at 12 o'clock: one red pin, the pointer's sides tangent to
+// the hub, so it is about 20 wide where it leaves the hub and reaches 23 from the centre.
 DRAW.ic_spin = () => {
-  const cx = 25;
-  const cy = 25;
-  const r = 15.5;
-  const pointer = `M${cx} 1.6L${cx + 7.2} ${cy - r + 3}H${cx - 7.2}Z`;
+  const [cx, cy, r] = [25, 25, 12];
+  const tip = [cx, 2];
+  const spread = Math.acos(r / (cy - tip[1]));
+  const right = polar(cx, cy, r, -90 + (spread * 180) / Math.PI);
+  const left = polar(cx, cy, r, -90 - (spread * 180) / Math.PI);
+  const pin = `M${pt(tip)}L${pt(right)}A${r} ${r} 0 1 1 ${pt(left)}Z`;
+  const edge = { 'stroke-linejoin': 'round' };
   return svgDoc(
     50,
     50,
-    path(pointer, {
-      fill: C.cream,
-      stroke: C.cream,
-      'stroke-width': 3.6,
-      'stroke-linejoin': 'round',
-    }) +
-      circle(cx, cy, r + 2.2, { fill: 'rgba(40,10,60,0.35)' }) +
-      circle(cx, cy, r + 1.6, { fill: C.cream }) +
-      path(pointer, {
-        fill: C.gold,
-        stroke: C.gold,
-        'stroke-width': 1.2,
-        'stroke-linejoin': 'round',
-      }) +
-      path(`M${cx} 4L${cx} ${cy - r + 2}`, {
-        stroke: C.goldLight,
-        'stroke-width': 1.3,
-        'stroke-linecap': 'round',
-      }) +
-      badge(cx, cy, r + 0.2, { outline: C.gold, ow: 2.4, ring: C.goldLight, ringW: 0.9 }) +
-      words('GO', cx, cy + 0.3, 9.5, {
+    path(pin, { fill: 'none', stroke: 'rgba(40,10,60,0.45)', 'stroke-width': 5, ...edge }) +
+      path(pin, { fill: C.cream, stroke: C.cream, 'stroke-width': 3.2, ...edge }) +
+      path(pin, { fill: C.red, stroke: C.red, 'stroke-width': 0.6, ...edge }) +
+      // the pointer's shaded right side
+      path(`M${pt(tip)}L${pt(right)}L${cx} ${cy}Z`, { fill: C.redDeep, opacity: 0.55 }) +
+      roundIcon(cx, cy, r, []) +
+      words('GO', cx, cy + 0.3, 7.8, {
         fill: C.white,
         outline: C.redDark,
         ow: 1,
