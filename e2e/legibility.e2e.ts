@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { SIDEWAYS, UPRIGHT, tap } from './helpers.js';
 import {
@@ -18,6 +18,7 @@ import { battlePage, openBattlePage, winnerBox } from './zumi-helpers.js';
 const SCREENS = {
   'small phone': { width: 360, height: 640 },
   'short phone': { width: 375, height: 667 },
+  'narrow phone': { width: 360, height: 780 },
   upright: UPRIGHT,
   sideways: SIDEWAYS,
   tablet: { width: 820, height: 1180 },
@@ -75,6 +76,40 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     await expect.poll(() => boardOpacity(board)).toBe(0);
     for (const text of ["It's a draw!", 'No WINNER'])
       expect(await whiteContrastBehind(result.getByText(text))).toBeGreaterThanOrEqual(4.5);
+  });
+}
+
+/** The moon's face colour, give or take what compression does to it. */
+const MOON = [0xff, 0xe7, 0xa0];
+
+/** How many of the screen's pixels show the moon's face. */
+async function moonPixels(page: Page): Promise<number> {
+  const shot = await page.screenshot({ animations: 'disabled' });
+  const { data, info } = await sharp(shot)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let count = 0;
+  for (let i = 0; i < data.length; i += info.channels)
+    if (MOON.every((value, c) => Math.abs(data[i + c]! - value) <= 14)) count++;
+  return count;
+}
+
+for (const [name, screen] of Object.entries(SCREENS)) {
+  test(`five-in-a-row's art shows one whole moon beside the board, ${name}`, async ({ page }) => {
+    await page.setViewportSize(screen);
+    await openTitlePage(page);
+    const board = await startGame(page);
+    await expect
+      .poll(() => board.locator('img.background').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
+    const shown = await moonPixels(page);
+    // Without the board, as while it fades out for a result: nothing more of a moon appears.
+    await board
+      .locator('.board')
+      .evaluate((node: HTMLElement) => (node.style.visibility = 'hidden'));
+    expect(await moonPixels(page)).toBe(shown);
+    expect(shown).toBeGreaterThan(1000);
   });
 }
 
