@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import {
   SIDEWAYS,
@@ -9,6 +9,7 @@ import {
   captureErrors,
   openApp,
   scriptRandom,
+  settled,
   swipeFromLeftEdge,
   tap,
 } from './helpers.js';
@@ -242,11 +243,11 @@ test.describe('battle page', () => {
       for (const ring of ['white', 'amber', 'red']) {
         await expect(battlePage(page).locator(`.frame.${ring}`)).toBeVisible();
       }
-      // 2 + 8 + 4 on each side of a box with nothing in it.
-      expect(await battlePage(page).locator('.frame.white').boundingBox()).toMatchObject({
-        width: 28,
-        height: 28,
-      });
+      // 2 + 8 + 4 on each side of a box with nothing in it, once the page stands still.
+      await settled(battlePage(page));
+      const frame = (await battlePage(page).locator('.frame.white').boundingBox())!;
+      expect(frame.width).toBeCloseTo(28, 2);
+      expect(frame.height).toBeCloseTo(28, 2);
       if (picture === 'loading') {
         letThrough();
         await expect(spinButton(page)).toBeVisible();
@@ -538,6 +539,63 @@ test.describe('an upright tablet (820x1180)', () => {
     }
   });
 });
+
+/** The box around all of `parts`. */
+async function unionOf(parts: Locator[]) {
+  const boxes = await Promise.all(parts.map(async (part) => (await part.boundingBox())!));
+  const left = Math.min(...boxes.map((box) => box.x));
+  const top = Math.min(...boxes.map((box) => box.y));
+  const right = Math.max(...boxes.map((box) => box.x + box.width));
+  const bottom = Math.max(...boxes.map((box) => box.y + box.height));
+  return { left, top, right, bottom };
+}
+
+for (const size of [
+  { width: 820, height: 1180 },
+  { width: 1180, height: 820 },
+]) {
+  test.describe(`a tablet (${size.width}x${size.height}) centres each page's content as one block`, () => {
+    test.use({ viewport: size });
+
+    test('the battle page', async ({ page }) => {
+      await openBattlePage(page);
+      const battle = battlePage(page);
+      const back = battle.getByRole('button', { name: 'Back' });
+      const frame = battle.locator('.frame.white');
+      const block = await unionOf([
+        back,
+        winnerBox(page),
+        battle.getByRole('heading'),
+        battle.getByRole('button', { name: 'Add names' }),
+        frame,
+      ]);
+      expect(Math.abs(block.left - (size.width - block.right))).toBeLessThanOrEqual(2);
+      // Upright the column stands on the wheel's left edge, not the screen's.
+      if (size.height > size.width)
+        expect((await back.boundingBox())!.x).toBeCloseTo((await frame.boundingBox())!.x, 0);
+    });
+
+    test('the name list', async ({ page }) => {
+      await openBattlePage(page);
+      await openNameList(page);
+      await addName(page, 'Ann');
+      await addName(page, 'Bo');
+      const list = nameList(page);
+      const block = await unionOf([
+        list.getByRole('button', { name: 'Back' }),
+        tags(page).first(),
+        nameField(page),
+        list.getByRole('button', { name: 'Add name' }),
+        list.getByRole('button', { name: 'Finish' }),
+      ]);
+      expect(Math.abs(block.left - (size.width - block.right))).toBeLessThanOrEqual(2);
+      expect(Math.abs(block.top - (size.height - block.bottom))).toBeLessThanOrEqual(2);
+      // The buttons keep their width: the screen's height, at most the width inside the padding.
+      const finish = (await list.getByRole('button', { name: 'Finish' }).boundingBox())!;
+      expect(finish.width).toBeCloseTo(Math.min(size.height, size.width - 32), 0);
+    });
+  });
+}
 
 test('a turn of the phone resizes and repaints the wheel', async ({ page }) => {
   await page.setViewportSize(UPRIGHT);

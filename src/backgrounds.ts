@@ -22,9 +22,10 @@ interface BackgroundSource {
 
 /**
  * Either way up: a tablet, larger than the phones the variants are cut for. It takes the PNG,
- * the whole drawing at 3x the widest phone, as every screen did before there were variants.
+ * the whole drawing at 3x the widest phone, as every screen did before there were variants, and
+ * its pages centre their content as one block.
  */
-const LARGER_THAN_A_PHONE = '(min-width: 600px) and (min-height: 600px)';
+export const LARGER_THAN_A_PHONE = '(min-width: 600px) and (min-height: 600px)';
 
 /**
  * A phone takes the densest variant it is within 5 % of being as dense as, else the least

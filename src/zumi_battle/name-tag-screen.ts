@@ -1,8 +1,8 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { Asset } from '../assets.js';
-import { backgroundSources } from '../backgrounds.js';
+import { LARGER_THAN_A_PHONE, backgroundSources } from '../backgrounds.js';
 import type { ShowToast } from '../platform/show-toast.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
@@ -37,9 +37,23 @@ export class NameTagScreen extends LitElement {
         box-sizing: border-box;
         display: flex;
         flex-direction: column;
-        align-items: flex-start;
         /* A scroller takes every pan unless told; horizontal ones belong to the swipe back. */
         touch-action: pan-y pinch-zoom;
+      }
+      .block {
+        display: flex;
+        flex: none;
+        flex-direction: column;
+        align-items: flex-start;
+      }
+      /* A tablet holds the content together, as wide as its buttons, in the middle of the
+         screen; auto margins rather than centring, so a tall list still scrolls from its top. */
+      @media ${unsafeCSS(LARGER_THAN_A_PHONE)} {
+        .block {
+          align-self: center;
+          width: var(--button-width);
+          margin: auto 0;
+        }
       }
       .back,
       .back img {
@@ -153,35 +167,41 @@ export class NameTagScreen extends LitElement {
         ${backgroundSources(Asset.bgNametag, 'cover')}
         <img class="background" src=${Asset.bgNametag} alt="" />
       </picture>
-      <div class="content safe-area" @click=${this._onBackgroundTap}>
-        <button class="back" aria-label="Back" @click=${this._onBackTap}>
-          <img src=${Asset.icBack} alt="" />
-        </button>
-        <div class="tags" role="list" aria-label="Names">${this._list.names.map(this._tag)}</div>
-        <div class="gap"></div>
-        <label class="field">
-          <input
-            type="text"
-            aria-label="Name"
-            placeholder="Enter up to 4 characters"
-            enterkeyhint="done"
-            autocomplete="off"
-            .value=${live(shown)}
-            @beforeinput=${this._nameController.onBeforeInput}
-            @input=${this._nameController.onInput}
-            @compositionend=${this._nameController.onInput}
-            @keydown=${this._onKey}
-          />
-          <div class="counter" aria-hidden="true">${count}/${MAX_NAME_CHARACTERS}</div>
-        </label>
-        <div class="gap"></div>
-        <button class="wide" ${wide} aria-label="Add name" @click=${this._onAddTap}>
-          <img src=${Asset.icAddname} alt="" />
-        </button>
-        <div class="gap"></div>
-        <button class="wide" ${wide} aria-label="Finish" @click=${this._printNames}>
-          <img src=${Asset.icFinish} alt="" />
-        </button>
+      <div
+        class="content safe-area"
+        ${inlineStyle({ '--button-width': `${buttonWidth}px` })}
+        @click=${this._onBackgroundTap}
+      >
+        <div class="block">
+          <button class="back" aria-label="Back" @click=${this._onBackTap}>
+            <img src=${Asset.icBack} alt="" />
+          </button>
+          <div class="tags" role="list" aria-label="Names">${this._list.names.map(this._tag)}</div>
+          <div class="gap"></div>
+          <label class="field">
+            <input
+              type="text"
+              aria-label="Name"
+              placeholder="Enter up to 4 characters"
+              enterkeyhint="done"
+              autocomplete="off"
+              .value=${live(shown)}
+              @beforeinput=${this._nameController.onBeforeInput}
+              @input=${this._nameController.onInput}
+              @compositionend=${this._nameController.onInput}
+              @keydown=${this._onKey}
+            />
+            <div class="counter" aria-hidden="true">${count}/${MAX_NAME_CHARACTERS}</div>
+          </label>
+          <div class="gap"></div>
+          <button class="wide" ${wide} aria-label="Add name" @click=${this._onAddTap}>
+            <img src=${Asset.icAddname} alt="" />
+          </button>
+          <div class="gap"></div>
+          <button class="wide" ${wide} aria-label="Finish" @click=${this._printNames}>
+            <img src=${Asset.icFinish} alt="" />
+          </button>
+        </div>
       </div>
     `;
   }

@@ -1,7 +1,7 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
-import { backgroundSources } from '../backgrounds.js';
+import { LARGER_THAN_A_PHONE, backgroundSources } from '../backgrounds.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
@@ -13,7 +13,9 @@ import {
   AMBER_RING,
   BACK_BUTTON,
   EDGE,
+  FRAME,
   FRAME_RADIUS,
+  LEFT_COLUMN_WIDTH,
   RED_RING,
   RESULT_MARGIN,
   RESULT_WIDTH,
@@ -68,14 +70,26 @@ export class ZumiBattlePage extends LitElement {
       }
       .layout.upright {
         flex-direction: column;
-        align-items: stretch;
+        align-items: center;
         padding-right: ${EDGE}px;
+      }
+      /* A tablet centres the row; the page's blocks stand together either way up. */
+      @media ${unsafeCSS(LARGER_THAN_A_PHONE)} {
+        .layout.sideways {
+          justify-content: center;
+          padding-right: ${EDGE}px;
+        }
       }
       .left {
         display: flex;
         flex: none;
         flex-direction: column;
         align-items: flex-start;
+      }
+      /* Upright the column starts at the wheel's left edge. */
+      .upright .left {
+        box-sizing: border-box;
+        min-width: ${LEFT_COLUMN_WIDTH}px;
       }
       .header {
         display: flex;
@@ -130,7 +144,6 @@ export class ZumiBattlePage extends LitElement {
         background: #ffffff;
       }
       .upright .white {
-        align-self: center;
         margin-top: ${EDGE}px;
       }
       .amber {
@@ -169,13 +182,14 @@ export class ZumiBattlePage extends LitElement {
 
   override render() {
     const layout = battleLayout(this._screen.safeWidth, this._screen.safeHeight);
+    const columnWidth = layout.isSideBySide ? undefined : `${layout.wheelSize + 2 * FRAME}px`;
     return html`
       <picture>
         ${backgroundSources(Asset.bgZhuanpan, 'toWidth')}
         <img class="background" src=${Asset.bgZhuanpan} alt="" />
       </picture>
       <div class="layout safe-area ${layout.isSideBySide ? 'sideways' : 'upright'}">
-        <div class="left">
+        <div class="left" ${inlineStyle({ width: columnWidth })}>
           <div class="header">
             <button class="back" aria-label="Back" @click=${this._onBackTap}>
               <img src=${Asset.icBack} alt="" />
