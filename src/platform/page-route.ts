@@ -15,8 +15,12 @@ const FLING_VELOCITY = 1000;
 export function pageRoute(stack: PageStack, element: HTMLElement, transition: Transition): Route {
   let stopDrag: (() => void) | undefined;
   let entrance: Animation | undefined;
+  let isInPlace = false;
   const route: Route = {
     element,
+    get covers() {
+      return isInPlace;
+    },
     enter: () => {
       // Held on its first keyframe until the page has rendered and had a frame, so building
       // the page does not eat the entrance's first frames.
@@ -30,9 +34,14 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
         },
         () => {},
       );
-      if (transition === 'slide') stopDrag = followBackDrag(stack, route);
+      held.finished.then(
+        () => stands(true),
+        () => {},
+      );
+      if (transition === 'slide') stopDrag = followBackDrag(stack, route, stands);
     },
     leave: () => {
+      isInPlace = false;
       stopDrag?.();
       entrance?.cancel();
       entrance = undefined;
@@ -45,17 +54,36 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
       );
     },
   };
+  /** The page stands in its place (or no longer does): what is beneath may hide (or show). */
+  const stands = (inPlace: boolean) => {
+    if (isInPlace === inPlace) return;
+    isInPlace = inPlace;
+    stack.updateCover();
+  };
   return route;
 }
 
 /** A slide page follows a drag from the left edge and closes when let go far or fast enough. */
-function followBackDrag(stack: PageStack, route: Route): () => void {
+function followBackDrag(
+  stack: PageStack,
+  route: Route,
+  stands: (inPlace: boolean) => void,
+): () => void {
   const element = route.element!;
   let dragged = 0;
+  const settle = () =>
+    animateSettle(element).finished.then(
+      () => stands(true),
+      () => {},
+    );
   return listenHorizontalDrag(
     element,
     {
-      onStart: () => element.getAnimations().forEach((animation) => animation.cancel()),
+      onStart: () => {
+        // The page beneath shows from the drag's first frame.
+        stands(false);
+        element.getAnimations().forEach((animation) => animation.cancel());
+      },
       onUpdate: (dx) => {
         if (stack.top !== route) return;
         dragged = Math.max(0, dx);
@@ -64,9 +92,9 @@ function followBackDrag(stack: PageStack, route: Route): () => void {
       onEnd: (velocity) => {
         const isClosing = dragged > element.clientWidth * CLOSE_SHARE || velocity > FLING_VELOCITY;
         if (isClosing && stack.top === route) stack.removeRoute(route);
-        else animateSettle(element);
+        else settle();
       },
-      onCancel: () => animateSettle(element),
+      onCancel: settle,
     },
     { edgeWidth: EDGE_WIDTH },
   );

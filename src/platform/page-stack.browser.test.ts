@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModalDialog } from './modal-dialog.js';
-import { BURIED, PageStack } from './page-stack.js';
+import { BURIED, COVERED, PageStack } from './page-stack.js';
 import { PAGE_CLOSING } from './page-work.js';
+import { allowCapture, fingerOn } from '../../test-support/pointer-events.js';
 
 let stack: PageStack;
 let home: HTMLElement;
@@ -111,8 +112,58 @@ describe('page stack', () => {
     await closed;
     expect(buried()).toEqual([true, false, false]);
     // Unburied as soon as the page above it starts to leave.
+    const popped = nextPopState();
     stack.pop();
     expect(buried()).toEqual([false, false, false]);
+    await popped;
+  });
+
+  it('hides a page beneath one standing in its place, and shows it as that one moves', async () => {
+    const covered = () => [home, one, two].map((page) => page.hasAttribute(COVERED));
+    const painted = (page: HTMLElement) => getComputedStyle(page).contentVisibility !== 'hidden';
+    const standing = (page: HTMLElement) =>
+      Promise.all(page.getAnimations().map((motion) => motion.finished));
+    const [one, two] = ['one', 'two'].map(newPage);
+    void stack.push(one);
+    // Seen through its entrance; hidden once it is over.
+    expect(covered()).toEqual([false, false, false]);
+    await standing(one);
+    expect(covered()).toEqual([true, false, false]);
+    expect(painted(home)).toBe(false);
+    // A dialog hides nothing.
+    const dialog = new ModalDialog();
+    void dialog.open(stack);
+    await standing(dialog);
+    expect(covered()).toEqual([true, false, false]);
+    const closed = nextPopState();
+    dialog.close();
+    await closed;
+
+    void stack.push(two, 'slide');
+    await standing(two);
+    expect(covered()).toEqual([true, true, false]);
+    // A drag back shows the page beneath from its start, and a drag let go short hides it again.
+    allowCapture(two);
+    const finger = fingerOn(two);
+    finger.down(5, 0);
+    finger.move(40, 20);
+    expect(covered()).toEqual([true, false, false]);
+    finger.move(60, 400);
+    finger.up(900);
+    await standing(two);
+    expect(covered()).toEqual([true, true, false]);
+    // Shown as the page above starts to leave, and kept as it was.
+    for (const shown of [
+      [true, false, false],
+      [false, false, false],
+    ]) {
+      const popped = nextPopState();
+      stack.pop();
+      expect(covered()).toEqual(shown);
+      await popped;
+    }
+    expect(one.querySelector('button')?.textContent).toBe('one');
+    expect(painted(home)).toBe(true);
   });
 
   it('hands the focus back to what opened a page when it closes', async () => {

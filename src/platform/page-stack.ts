@@ -1,4 +1,4 @@
-import { ReactiveElement, css, type CSSResult } from 'lit';
+import { ReactiveElement, css, unsafeCSS, type CSSResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { pageRoute } from './page-route.js';
 import type { Transition } from './page-transitions.js';
@@ -12,6 +12,8 @@ export interface Route {
   enter?(): void;
   /** Takes the route off the screen; its element, if any, must end up removed. */
   leave(): void;
+  /** Whether it now hides all beneath it: a full-screen page standing in its place. */
+  readonly covers?: boolean;
 }
 
 /** Sent by the stack after every push and removal. */
@@ -22,6 +24,13 @@ export const STACK_CHANGE = 'stack-change';
  * top one moves away, so it may drop its large pictures; the page just beneath keeps them.
  */
 export const BURIED = 'buried';
+
+/**
+ * The attribute of a page that a full-screen page standing in its place hides. It keeps its
+ * state but paints nothing, nor copies its canvases, until it shows again: as the page above
+ * starts to leave or to be dragged back.
+ */
+export const COVERED = 'covered';
 
 /**
  * The root navigator. Pages below the top one stay in the DOM, inert and unchanged. Each route
@@ -149,13 +158,20 @@ export class PageStack extends ReactiveElement {
     if (index < 1) return;
     const wasTop = index === this._routes.length - 1;
     this._routes.splice(index, 1);
+    // What it hid shows before it starts to leave.
+    this.updateCover();
     route.leave();
     this._results.get(route)?.(result);
     this._results.delete(route);
     this._update();
     const opener = this._focusBefore.get(route);
     this._focusBefore.delete(route);
-    if (wasTop && opener?.isConnected) opener.focus({ preventScroll: true });
+    if (wasTop && opener?.isConnected) {
+      // The page shown again takes its new style first: a focus into a page still hidden
+      // would render it while hidden, and the engine warns of that.
+      this._routes.forEach((shown) => shown.element && getComputedStyle(shown.element).display);
+      opener.focus({ preventScroll: true });
+    }
   }
 
   private _update(): void {
@@ -164,8 +180,19 @@ export class PageStack extends ReactiveElement {
       element.inert = index !== pages.length - 1;
       element.toggleAttribute(BURIED, index < pages.length - 2);
     });
+    this.updateCover();
     this._syncHistory();
     this.dispatchEvent(new Event(STACK_CHANGE));
+  }
+
+  /** Hides what lies beneath the top page standing in its place; called as a page moves. */
+  updateCover(): void {
+    let isCovered = false;
+    for (let index = this._routes.length - 1; index >= 0; index--) {
+      const route = this._routes[index];
+      route.element?.toggleAttribute(COVERED, isCovered);
+      isCovered ||= route.covers === true;
+    }
   }
 
   /** Whether a page (or a dialog) stands above the home page. */
@@ -225,6 +252,9 @@ const stackStyles = css`
     inset: 0;
     /* Each page stacks as a whole, so a drawer left open in a lower page stays beneath. */
     isolation: isolate;
+  }
+  page-stack > [${unsafeCSS(COVERED)}] {
+    content-visibility: hidden;
   }
   /* A page takes the focus only to hand it on; the ring belongs to its controls. */
   page-stack > :focus {
