@@ -12,11 +12,11 @@ const ROOMS = readdirSync(new URL('src/', import.meta.url), { withFileTypes: tru
   .map((entry) => entry.name);
 const GAMES = ROOMS.filter((room) => room !== 'app' && room !== 'platform');
 
-/** An import pattern that forbids every room of src/ but the given ones. */
-function roomsBut(...allowed) {
+/** An import pattern that forbids every room of src/ but `allowed`, from a folder one below it. */
+function roomsBut(allowed, up = '\\.\\./') {
   const forbidden = ROOMS.filter((room) => !allowed.includes(room));
   return {
-    regex: `^\\.\\./(${forbidden.join('|')})/`,
+    regex: `^${up}(${forbidden.join('|')})/`,
     message: `Of the rooms of src/, only ${allowed.join(' and ')} may be imported here (docs/architecture.md).`,
   };
 }
@@ -66,7 +66,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            roomsBut('platform'),
+            roomsBut(['platform']),
             {
               regex: '^\\.\\./assets\\.js$',
               message: "The app's pictures are not the platform's.",
@@ -78,14 +78,24 @@ export default tseslint.config(
   },
   ...GAMES.map((game) => ({
     files: [`src/${game}/**`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [roomsBut(game, 'platform')] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [roomsBut([game, 'platform'])] }] },
   })),
   {
     files: ['src/app/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ ...roomsBut('app', 'platform'), allowTypeImports: true }] },
+        { patterns: [{ ...roomsBut(['app', 'platform']), allowTypeImports: true }] },
+      ],
+    },
+  },
+  // The files at the top of src/, the entry and the tables of pictures, are the app's side too.
+  {
+    files: ['src/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ ...roomsBut(['app', 'platform'], '\\./'), allowTypeImports: true }] },
       ],
     },
   },
