@@ -597,6 +597,33 @@ for (const size of [
   });
 }
 
+test('the centre button points from the wheel’s centre to 12 o’clock, well past its hub', async ({
+  page,
+}) => {
+  await openBattlePage(page);
+  const spin = (await spinButton(page).boundingBox())!;
+  // A column just left of the centre line, from the centre up 40 px, one pixel a row.
+  const clip = {
+    x: spin.x + spin.width / 2 - 2,
+    y: spin.y + spin.height / 2 - 40,
+    width: 1,
+    height: 40,
+  };
+  const shot = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
+  const { data, info } = await sharp(shot)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const isPointer = (row: number) => {
+    const [r, g, b] = data.subarray(row * info.width * 3, row * info.width * 3 + 3);
+    return r! > 170 && g! < 120 && b! < 110;
+  };
+  // Red against the pale sectors, from past the 25 px hub's rim to 32 px above the centre.
+  const missing = [];
+  for (let above = 15; above <= 32; above++) if (!isPointer(40 - above)) missing.push(above);
+  expect(missing).toEqual([]);
+});
+
 test('a turn of the phone resizes and repaints the wheel', async ({ page }) => {
   await page.setViewportSize(UPRIGHT);
   await openBattlePage(page);

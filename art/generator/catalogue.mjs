@@ -63,7 +63,8 @@ export const PICTURES = [
   { src: 'icon_clock', out: 'assets/images/icon_clock.png', w: 26, h: 26, enc: 'palette', q: 95 },
   { src: 'flag', out: 'assets/images/flag.png', w: 24, h: 24, enc: 'palette', q: 95 },
   { src: 'ic_speed', out: 'assets/images/ic_speed.png', w: 40, h: 40, enc: 'palette', q: 95 },
-  { src: 'ic_spin', out: 'assets/images/ic_spin.png', w: 50, h: 50, enc: 'palette', q: 95 },
+  // The wheel's hub, 50 wide, with its pointer standing above it: the hub is the middle.
+  { src: 'ic_spin', out: 'assets/images/ic_spin.png', w: 50, h: 80, enc: 'palette', q: 95 },
   { src: 'ic_add', out: 'assets/images/ic_add.png', w: 200, h: 60, enc: 'palette', q: 92 },
   { src: 'ic_addname', out: 'assets/images/ic_addname.png', w: 412, h: 103, enc: 'palette', q: 92 },
   { src: 'ic_finish', out: 'assets/images/ic_finish.png', w: 412, h: 103, enc: 'palette', q: 92 },

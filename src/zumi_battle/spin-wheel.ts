@@ -61,10 +61,13 @@ export class SpinWheel extends LitElement {
       margin: -25px 0 0 -25px;
       border-radius: 50%;
     }
+    /* The picture is taller than the round button: its middle, the hub, sits on the button's
+       centre and its pointer stands out above. */
     shrink-button img {
       display: block;
       width: 50px;
-      height: auto;
+      height: 80px;
+      margin: -15px 0;
     }
   `;
 
@@ -168,7 +171,7 @@ export class SpinWheel extends LitElement {
       <div class="box" ${inlineStyle({ width: side, height: side })}>
         ${this._rotationTransition()}
         <shrink-button label="Spin" @click=${this.drawClick}>
-          <img src=${Asset.icSpin} alt="" width="50" height="50" />
+          <img src=${Asset.icSpin} alt="" width="50" height="80" />
         </shrink-button>
       </div>
     `;

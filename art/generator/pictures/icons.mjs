@@ -117,26 +117,24 @@ DRAW.ic_speed = () =>
       g({ transform: tr(20, 3.4, 0.355) }, lantern({ outline: C.redDark, ow: 3.2 })),
   );
 
-// The wheel's hub with a bold pointer at 12 o'clock: one red pin, the pointer's sides tangent to
-// the hub, so it is about 20 wide where it leaves the hub and reaches 23 from the centre.
+// The wheel's hub with a bold pointer at 12 o'clock. The picture is 50 wide and taller, with
+// the hub at its middle, so the pointer can reach 24 past the hub's rim; the wheel centres the
+// picture on its own centre and lets the pointer stand out of the round button.
 DRAW.ic_spin = () => {
-  const [cx, cy, r] = [25, 25, 12];
-  const tip = [cx, 2];
-  const spread = Math.acos(r / (cy - tip[1]));
-  const right = polar(cx, cy, r, -90 + (spread * 180) / Math.PI);
-  const left = polar(cx, cy, r, -90 - (spread * 180) / Math.PI);
-  const pin = `M${pt(tip)}L${pt(right)}A${r} ${r} 0 1 1 ${pt(left)}Z`;
+  const [cx, cy, r] = [25, 40, 13];
+  const pointer = `M${cx} 3L${cx + 12} ${cy - 6}H${cx - 12}Z`;
   const edge = { 'stroke-linejoin': 'round' };
+  const pin = (attrs) => path(pointer, { ...edge, ...attrs }) + circle(cx, cy, r, attrs);
   return svgDoc(
     50,
-    50,
-    path(pin, { fill: 'none', stroke: 'rgba(40,10,60,0.45)', 'stroke-width': 5, ...edge }) +
-      path(pin, { fill: C.cream, stroke: C.cream, 'stroke-width': 3.2, ...edge }) +
-      path(pin, { fill: C.red, stroke: C.red, 'stroke-width': 0.6, ...edge }) +
+    80,
+    pin({ fill: 'rgba(40,10,60,0.45)', stroke: 'rgba(40,10,60,0.45)', 'stroke-width': 5 }) +
+      pin({ fill: C.cream, stroke: C.cream, 'stroke-width': 3.2 }) +
+      path(pointer, { fill: C.red, stroke: C.red, 'stroke-width': 0.6, ...edge }) +
       // the pointer's shaded right side
-      path(`M${pt(tip)}L${pt(right)}L${cx} ${cy}Z`, { fill: C.redDeep, opacity: 0.55 }) +
+      path(`M${cx} 3L${cx + 12} ${cy - 6}H${cx}Z`, { fill: C.redDeep, opacity: 0.55 }) +
       roundIcon(cx, cy, r, []) +
-      words('GO', cx, cy + 0.3, 7.8, {
+      words('GO', cx, cy + 0.3, 8.4, {
         fill: C.white,
         outline: C.redDark,
         ow: 1,
