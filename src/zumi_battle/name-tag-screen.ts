@@ -1,6 +1,5 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
-import { customElement, query } from 'lit/decorators.js';
-import { live } from 'lit/directives/live.js';
+import { customElement } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { LARGER_THAN_A_PHONE, backgroundSources } from '../backgrounds.js';
 import type { ShowToast } from '../platform/show-toast.js';
@@ -8,9 +7,9 @@ import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
+import { RedrawController } from '../platform/redraw.js';
 import { NameList } from './name-list.js';
-import { NameField } from './name-field.js';
-import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
+import './name-input.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import { langOf } from '../platform/text-lang.js';
 
@@ -101,35 +100,6 @@ export class NameTagScreen extends LitElement {
         flex: none;
         height: 16px;
       }
-      .field {
-        align-self: stretch;
-        color: #ffffff;
-      }
-      input {
-        box-sizing: border-box;
-        width: 100%;
-        padding: 12px 4px 8px;
-        border: none;
-        border-bottom: 1px solid #ffffff;
-        background: transparent;
-        color: #ffffff;
-        font:
-          16px system-ui,
-          sans-serif;
-        user-select: text;
-      }
-      input::placeholder {
-        color: #ffffff;
-      }
-      input:focus {
-        outline: none;
-        border-bottom: 2px solid #ffc107;
-      }
-      .counter {
-        margin-top: 4px;
-        text-align: right;
-        font-size: 12px;
-      }
       .wide {
         align-self: center;
         flex: none;
@@ -143,11 +113,14 @@ export class NameTagScreen extends LitElement {
   ];
 
   private readonly _screen = new ScreenSizeController(this);
+  /** The name field and its count, which a keystroke renders alone. */
+  private readonly _field = document.createElement('name-input');
   /** The name being typed. */
-  private readonly _nameController = new NameField(this);
+  private readonly _nameController = this._field.nameController;
   /** The names in entry order; handed back as it is, not copied. */
   private readonly _list = new NameList();
-  @query('input') private _field!: HTMLInputElement;
+  /** The tags follow the list's change signal. */
+  private readonly _redraw = new RedrawController(this, () => this.requestUpdate());
   private _isClosing = false;
 
   constructor(
@@ -155,13 +128,12 @@ export class NameTagScreen extends LitElement {
     private readonly _toast: ShowToast,
   ) {
     super();
+    this._redraw.follow(this._list);
   }
 
   override render() {
     const buttonWidth = Math.min(this._screen.safeHeight, this._screen.safeWidth - 2 * PADDING);
     const wide = inlineStyle({ width: `${buttonWidth}px` });
-    const shown = this._nameController.text;
-    const count = characters(shown).length;
     return html`
       <picture>
         ${backgroundSources(Asset.bgNametag, 'cover')}
@@ -178,21 +150,7 @@ export class NameTagScreen extends LitElement {
           </button>
           <div class="tags" role="list" aria-label="Names">${this._list.names.map(this._tag)}</div>
           <div class="gap"></div>
-          <label class="field">
-            <input
-              type="text"
-              aria-label="Name"
-              placeholder="Enter up to 4 characters"
-              enterkeyhint="done"
-              autocomplete="off"
-              .value=${live(shown)}
-              @beforeinput=${this._nameController.onBeforeInput}
-              @input=${this._nameController.onInput}
-              @compositionend=${this._nameController.onInput}
-              @keydown=${this._onKey}
-            />
-            <div class="counter" aria-hidden="true">${count}/${MAX_NAME_CHARACTERS}</div>
-          </label>
+          ${this._field}
           <div class="gap"></div>
           <button class="wide" ${wide} aria-label="Add name" @click=${this._onAddTap}>
             <img src=${Asset.icAddname} alt="" />
@@ -234,7 +192,6 @@ export class NameTagScreen extends LitElement {
     }
     if (added === 'full') this._toast.show('Add a maximum of 10 names');
     this._nameController.clear();
-    this.requestUpdate();
   }
 
   /** Hands the list back when its size is allowed. */
@@ -249,7 +206,7 @@ export class NameTagScreen extends LitElement {
   }
 
   private _removeName(name: string): void {
-    if (this._list.remove(name)) this.requestUpdate();
+    this._list.remove(name);
   }
 
   private _close(result?: string[]): void {
@@ -261,11 +218,6 @@ export class NameTagScreen extends LitElement {
 
   private readonly _onBackTap = () => this._close();
   private readonly _onAddTap = () => this._addName(this._field.value);
-
-  private _onKey(event: KeyboardEvent): void {
-    // The keyboard's submit adds nothing; it only closes the keyboard.
-    if (event.key === 'Enter') this._field.blur();
-  }
 
   private _onBackgroundTap(event: Event): void {
     const isOnControl = event
