@@ -95,7 +95,7 @@ export class MainStartView extends LitElement {
     void this._takeOverFrameSwipe();
   }
 
-  /** The frame's drag from the left edge, kept or under way, goes on in the drawer once it is drawn. */
+  /** The frame's drag from the left edge, kept or under way, goes on in the drawer once drawn. */
   private async _takeOverFrameSwipe(): Promise<void> {
     const drawer = this._drawer;
     await drawer.updateComplete;
