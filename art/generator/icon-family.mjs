@@ -36,7 +36,8 @@ function badge(
  * The one look of our round icons (back, reset, settings, sound, the add symbols, the wheel's
  * hub): the red badge with its cream outline and gold ring, and a white glyph of one stroke
  * weight on a 48 grid centred on (24, 24), with a dark red shadow under it. Each glyph is a list
- * of parts: { d } drawn as a stroke, { d, fill: true } as a filled shape.
+ * of parts: { d } drawn as a stroke (of `width`, at `opacity`), { d, fill: true } as a filled
+ * shape, { d, cut: true } a gap cleared through the others, { d, over: true } drawn over the gap.
  */
 const GLYPH_STROKE = 4.8;
 function roundIcon(cx, cy, r, glyph) {
@@ -120,4 +121,4 @@ function gearPath(cx, cy, teeth, ro, ri, hole) {
   return `${d}ZM${cx + hole} ${cy}A${hole} ${hole} 0 1 0 ${cx - hole} ${cy}A${hole} ${hole} 0 1 0 ${cx + hole} ${cy}Z`;
 }
 
-export { GLYPHS, GLYPH_STROKE, badge, pt, roundIcon };
+export { GLYPHS, GLYPH_STROKE, roundIcon };

@@ -4,7 +4,7 @@ import { C } from '../palette.mjs';
 import { arc, circle, ellipse, g, path, polar, rect, sparkle, svgDoc, tr } from '../svg.mjs';
 import { words } from '../words.mjs';
 import { lantern } from '../motifs/decor.mjs';
-import { GLYPHS, GLYPH_STROKE, pt, roundIcon } from '../icon-family.mjs';
+import { GLYPHS, GLYPH_STROKE, roundIcon } from '../icon-family.mjs';
 
 export const DRAW = {};
 // The round icons share one look, `roundIcon`.
