@@ -16,7 +16,7 @@ import {
   tap,
 } from './helpers.js';
 import { toast } from './zumi-helpers.js';
-import { touchDrag, touchFinger, touchSession } from '../test-support/touch.mjs';
+import { centreOf, touchDrag, touchFinger, touchSession } from '../test-support/touch.mjs';
 
 // The menu is painted from index.html before any script runs, then the app's own menu takes
 // its place without a visible change.
@@ -203,6 +203,32 @@ test.describe('a tap on the first frame, before the app is up', () => {
     await expect.poll(async () => (await audioState(page)).sounding).toBe(1);
     // Had the early pair played, a second source would have started.
     expect((await audioState(page)).started).toBe(1);
+  });
+
+  test('a finger held on the frame’s buttons shows the press; sliding off taps neither', async ({
+    page,
+  }) => {
+    const release = await frameOnly(page);
+    const touch = await touchSession(page);
+    for (const name of ['开始扫雷', 'Sound off']) {
+      const control = frameButton(page, name);
+      const at = await centreOf(control);
+      const finger = await touchFinger(touch, at);
+      await expect(control).toHaveAttribute('data-pressed', '');
+      expect(await control.evaluate((button) => getComputedStyle(button).transform)).not.toBe(
+        'none',
+      );
+      await finger.moveTo({ x: at.x, y: at.y + 150 }, { steps: 4 });
+      await expect(control).not.toHaveAttribute('data-pressed');
+      await finger.lift();
+    }
+    release();
+    await takenOver(page);
+    await expect(liveSound(page)).toHaveAccessibleName('Sound off');
+    await expect
+      .poll(() => page.locator('page-stack').evaluate((stack: PageStack) => stack.isLoading))
+      .toBe(false);
+    await expect(page.locator('mine-sweeping')).toHaveCount(0);
   });
 
   test('the keyboard works the frame, and keeps its place when the app takes over', async ({

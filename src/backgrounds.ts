@@ -109,3 +109,14 @@ function allSources(): BackgroundSource[] {
     Object.keys(ways).flatMap((way) => sourcesOf(background as Background, way as never)),
   );
 }
+
+/**
+ * A page's full-screen background: the picture at its asset path, with the variants cut for the
+ * screen, as the `background` class of the page's styles lays it out.
+ */
+export function pageBackground<B extends Background>(background: B, way: WayOf<B>) {
+  return html`<picture>
+    ${backgroundSources(background, way)}
+    <img class="background" src=${background} alt="" />
+  </picture>`;
+}

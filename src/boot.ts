@@ -12,6 +12,10 @@ import {
 import { fetchSoundOnPicture, firstTap, listenToFrame } from './app/frame-taps.js';
 import { firstSwipe, listenToFrameSwipe } from './app/frame-swipe.js';
 import { startApp } from './app/app-start.js';
+import { watchPresses } from './platform/press.js';
+
+// Every button shows its press from the first paint on, the frame's two as the app's.
+watchPresses();
 
 const frame = firstFrame();
 if (frame) {

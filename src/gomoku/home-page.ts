@@ -1,6 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
+import { backButton, backButtonStyles } from '../back-button.js';
 import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
 import { inlineStyle } from '../platform/inline-style.js';
@@ -30,6 +31,7 @@ export class HomePage extends LitElement {
   static override styles = [
     pageStyles,
     bareButtonStyles,
+    backButtonStyles,
     css`
       :host {
         background: #140033;
@@ -55,11 +57,6 @@ export class HomePage extends LitElement {
         align-items: flex-start;
         align-self: stretch;
         padding-left: ${TOP_PADDING}px;
-      }
-      .back img {
-        display: block;
-        width: ${BACK_BUTTON}px;
-        height: ${BACK_BUTTON}px;
       }
       .picture-box {
         flex: none;
@@ -88,7 +85,10 @@ export class HomePage extends LitElement {
         color: #6b3bbf;
         font-size: 18px;
       }
+      /* The platform's outlined button, with its standard overlay while pressed. */
       .start {
+        position: relative;
+        --press-layer: rgba(255, 255, 255, 0.12);
         min-width: 64px;
         min-height: 40px;
         padding: 4px 12px;
@@ -101,9 +101,6 @@ export class HomePage extends LitElement {
           0 3px 5px -1px rgba(0, 0, 0, 0.2),
           0 5px 8px 0 rgba(0, 0, 0, 0.14),
           0 1px 14px 0 rgba(0, 0, 0, 0.12);
-      }
-      .start:active {
-        background: #2a0a5e;
       }
     `,
   ];
@@ -133,9 +130,7 @@ export class HomePage extends LitElement {
     const gap = Math.max(0, this._screen.safeWidth / 2 - before);
     return html`<div class="content safe-area">
       <div class="top">
-        <button class="back" aria-label="Back" @click=${() => this._stack.pop()}>
-          <img src=${Asset.icBack} alt="" />
-        </button>
+        ${backButton(() => this._stack.pop(), BACK_BUTTON)}
         <div class="picture-box" ${inlineStyle({ marginLeft: `${gap}px` })}>
           <img
             src=${Asset.midAutumnFestival}
@@ -148,7 +143,7 @@ export class HomePage extends LitElement {
         <h1>${TITLE}</h1>
         <p>${VERSE}</p>
       </div>
-      <button class="start" @click=${this._startGame}>START THE GAME</button>
+      <button class="start state-layer reach" @click=${this._startGame}>START THE GAME</button>
     </div>`;
   }
 

@@ -1,7 +1,8 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { backgroundSources } from '../backgrounds.js';
+import { backButton, backButtonStyles } from '../back-button.js';
+import { pageBackground } from '../backgrounds.js';
 import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
 import { inlineStyle } from '../platform/inline-style.js';
@@ -30,6 +31,8 @@ import './game-result.js';
 import './gomoku-board.js';
 
 const FADE_MS = 300;
+/** The back picture at its natural size, in the 56 round button. */
+const BACK_PICTURE = 40;
 /** A score label's font size; it fits three digits, and longer numbers shrink to fit. */
 const LABEL_FONT = 20;
 
@@ -42,6 +45,7 @@ export class TwoPlayerGame extends LitElement {
   static override styles = [
     pageStyles,
     bareButtonStyles,
+    backButtonStyles,
     css`
       :host {
         /* The default text on this dark page. */
@@ -75,15 +79,13 @@ export class TwoPlayerGame extends LitElement {
         padding-bottom: ${BAR_PADDING_BOTTOM}px;
       }
       .round {
+        position: relative;
         display: flex;
         align-items: center;
         justify-content: center;
         flex: none;
         border-radius: 50%;
         background: transparent;
-      }
-      .round:active {
-        background: rgba(255, 255, 255, 0.2);
       }
       .back {
         width: ${BACK_BUTTON}px;
@@ -215,10 +217,7 @@ export class TwoPlayerGame extends LitElement {
     const layout = boardLayout(this._screen.safeWidth, this._screen.safeHeight);
     const side = `${layout.side}px`;
     return html`
-      <picture>
-        ${backgroundSources(Asset.zhongqiu, 'cover')}
-        <img class="background" src=${Asset.zhongqiu} alt="" />
-      </picture>
+      ${pageBackground(Asset.zhongqiu, 'cover')}
       <div class="blocks safe-area ${layout.isRow ? 'row' : 'column'}">
         ${this.bottomBar(layout.barHeight)} ${this.scoreBoard(layout.isRow ? undefined : side)}
         <div class="block" ${inlineStyle({ width: side, height: side })}>
@@ -235,6 +234,7 @@ export class TwoPlayerGame extends LitElement {
   get board() {
     return html`<gomoku-board
       class="board"
+      data-no-press
       .match=${this.match}
       .onPlaceStone=${this._onPlaceStone}
       ${inlineStyle({ opacity: this.boardOpacity })}
@@ -274,10 +274,8 @@ export class TwoPlayerGame extends LitElement {
   /** The back and reset buttons, in a box `height` high. */
   bottomBar(height: number) {
     return html`<div class="bar" ${inlineStyle({ height: `${height}px` })}>
-      <button class="round back" aria-label="Back" @click=${() => this._stack.pop()}>
-        <img src=${Asset.icBack} alt="" width="40" height="40" />
-      </button>
-      <button class="round reset" aria-label="Reset" @click=${() => this.reset()}>
+      ${backButton(() => this._stack.pop(), BACK_PICTURE, 'round')}
+      <button class="round reset reach" aria-label="Reset" @click=${() => this.reset()}>
         <img src=${Asset.icAgain} alt="" width="28" height="28" />
       </button>
     </div>`;

@@ -4,6 +4,7 @@ import type { PageStack, Route } from './page-stack.js';
 import { ListenerController } from './page-work.js';
 import { langOf } from './text-lang.js';
 import { fadeMs } from './motion.js';
+import { pressStyles, reachStyles } from './press.js';
 
 /** A button along the bottom of a dialog. */
 export interface DialogAction {
@@ -19,6 +20,8 @@ export interface DialogAction {
 @customElement('modal-dialog')
 export class ModalDialog extends LitElement {
   static override styles = css`
+    ${pressStyles}
+    ${reachStyles}
     :host {
       display: flex;
       align-items: center;
@@ -61,7 +64,10 @@ export class ModalDialog extends LitElement {
       gap: 8px;
       padding: 24px 0;
     }
+    /* The platform's text button, with its standard overlay while pressed. */
     .actions button {
+      position: relative;
+      --press-layer: rgba(103, 80, 164, 0.12);
       min-height: 40px;
       padding: 0 12px;
       border: none;
@@ -71,9 +77,6 @@ export class ModalDialog extends LitElement {
       font: inherit;
       font-weight: 500;
       cursor: pointer;
-    }
-    .actions button:active {
-      background: rgba(103, 80, 164, 0.12);
     }
     .card:focus {
       outline: none;
@@ -161,7 +164,11 @@ export class ModalDialog extends LitElement {
             ? html`<div class="actions">
                 ${this.actions.map(
                   (action) =>
-                    html`<button lang=${langOf(action.label)} @click=${action.onTap}>
+                    html`<button
+                      class="state-layer reach"
+                      lang=${langOf(action.label)}
+                      @click=${action.onTap}
+                    >
                       ${action.label}
                     </button>`,
                 )}

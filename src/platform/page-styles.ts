@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { pressStyles, reachStyles } from './press.js';
 
 /** What every page shares: default text, and no text selection or tap flash on game surfaces. */
 export const pageStyles = css`
@@ -29,8 +30,10 @@ export const pageStyles = css`
   }
 `;
 
-/** Buttons drawn as a bare picture or text, with a visible keyboard focus. */
+/** Buttons drawn as a bare picture or text, with a visible keyboard focus and a press. */
 export const bareButtonStyles = css`
+  ${pressStyles}
+  ${reachStyles}
   button {
     margin: 0;
     padding: 0;

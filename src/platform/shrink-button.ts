@@ -1,7 +1,10 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 
-/** A picture button that shrinks to 80 % over 300 ms while pressed, and grows back, at an even pace. */
+/**
+ * A picture button that shrinks to 80 % over 300 ms while pressed, and grows back, at an even
+ * pace. The press itself is the page's press watcher's (`press.ts`), as for every button.
+ */
 @customElement('shrink-button')
 export class ShrinkButton extends LitElement {
   static override styles = css`
@@ -13,7 +16,7 @@ export class ShrinkButton extends LitElement {
       user-select: none;
       -webkit-tap-highlight-color: transparent;
     }
-    :host([pressed]) {
+    :host([data-pressed]) {
       transform: scale(0.8);
     }
     :host(:focus-visible) {
@@ -28,11 +31,7 @@ export class ShrinkButton extends LitElement {
 
   constructor() {
     super();
-    // Its own events: they go with the element, so nothing needs removing.
-    this.addEventListener('pointerdown', this._press);
-    for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const) {
-      this.addEventListener(type, this._release);
-    }
+    // Its own event: it goes with the element, so nothing needs removing.
     this.addEventListener('keydown', this._onKey);
   }
 
@@ -50,9 +49,6 @@ export class ShrinkButton extends LitElement {
   override render() {
     return html`<slot></slot>`;
   }
-
-  private readonly _press = () => this.toggleAttribute('pressed', true);
-  private readonly _release = () => this.toggleAttribute('pressed', false);
 
   private readonly _onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;

@@ -1,7 +1,8 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
-import { backgroundSources } from '../backgrounds.js';
+import { backButton, backButtonStyles } from '../back-button.js';
+import { pageBackground } from '../backgrounds.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { PageWork, TimerController } from '../platform/page-work.js';
@@ -17,7 +18,12 @@ import './play-clock.js';
 import type { PlayClock } from './play-clock.js';
 import { formatPlayTime } from './play-time.js';
 import { SettingsDialog } from './settings-dialog.js';
-import { pageStyles } from '../platform/page-styles.js';
+import { bareButtonStyles, pageStyles } from '../platform/page-styles.js';
+
+/** The header's height, over the grid. */
+const HEADER = 44;
+/** The back picture's natural size. */
+const BACK_PICTURE = 40;
 
 /**
  * The minesweeper page: a header with the mine count, the play-time clock and the settings,
@@ -27,6 +33,8 @@ import { pageStyles } from '../platform/page-styles.js';
 export class MineSweeping extends LitElement {
   static override styles = [
     pageStyles,
+    bareButtonStyles,
+    backButtonStyles,
     css`
       :host {
         container-type: size;
@@ -58,30 +66,22 @@ export class MineSweeping extends LitElement {
       }
       header {
         flex: none;
-        height: 44px;
+        height: ${HEADER}px;
         display: flex;
         align-items: center;
         justify-content: space-between;
       }
+      /* The buttons reach sideways to 48, but no lower than the header: the grid is the cells'. */
       header button {
+        --reach-height: ${HEADER}px;
+        position: relative;
         display: block;
-        margin: 0;
-        padding: 0;
-        border: none;
-        background: none;
-        cursor: pointer;
-        touch-action: manipulation;
       }
       header button img {
         display: block;
       }
       header button:focus-visible {
-        outline: 3px solid #ffc107;
         outline-offset: 1px;
-      }
-      .back img {
-        width: 40px;
-        height: 40px;
       }
       .settings img {
         width: 32px;
@@ -212,16 +212,11 @@ export class MineSweeping extends LitElement {
   override render() {
     this._drawnMines = this._field.numMines;
     return html`
-      <picture>
-        ${backgroundSources(Asset.bgZhuanpan, 'toWidth')}
-        <img class="background" src=${Asset.bgZhuanpan} alt="" />
-      </picture>
+      ${pageBackground(Asset.bgZhuanpan, 'toWidth')}
       <div class="layout safe-area">
         <!-- A bar of the page, not the app's banner: the page itself is the main landmark. -->
         <header role="none">
-          <button class="back" aria-label="Back" @click=${() => this._stack.pop()}>
-            <img src=${Asset.icBack} alt="" />
-          </button>
+          ${backButton(() => this._stack.pop(), BACK_PICTURE)}
           <div class="counter mines">
             <img src=${Asset.icZhadan} alt="Mines" />
             <span>${this._field.numMines}</span>
@@ -230,11 +225,12 @@ export class MineSweeping extends LitElement {
             <img src=${Asset.iconClock} alt="Play time" />
             <play-clock .text=${this.playTime}></play-clock>
           </div>
-          <button class="settings" aria-label="Settings" @click=${() => this.setting()}>
+          <button class="settings reach" aria-label="Settings" @click=${() => this.setting()}>
             <img src=${Asset.icSet} alt="" />
           </button>
         </header>
         <mine-grid
+          data-no-press
           .art=${this._art}
           .field=${this._field}
           .gameSetting=${this.gameSetting}

@@ -1,7 +1,8 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
-import { LARGER_THAN_A_PHONE, backgroundSources } from '../backgrounds.js';
+import { backButton, backButtonStyles } from '../back-button.js';
+import { LARGER_THAN_A_PHONE, pageBackground } from '../backgrounds.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
@@ -40,6 +41,7 @@ export class ZumiBattlePage extends LitElement {
   static override styles = [
     pageStyles,
     bareButtonStyles,
+    backButtonStyles,
     css`
       :host {
         touch-action: manipulation;
@@ -94,12 +96,6 @@ export class ZumiBattlePage extends LitElement {
       .header {
         display: flex;
         align-items: center;
-      }
-      .back,
-      .back img {
-        display: block;
-        width: ${BACK_BUTTON}px;
-        height: ${BACK_BUTTON}px;
       }
       .result {
         display: flex;
@@ -184,16 +180,11 @@ export class ZumiBattlePage extends LitElement {
     const layout = battleLayout(this._screen.safeWidth, this._screen.safeHeight);
     const columnWidth = layout.isSideBySide ? undefined : `${layout.wheelSize + 2 * FRAME}px`;
     return html`
-      <picture>
-        ${backgroundSources(Asset.bgZhuanpan, 'toWidth')}
-        <img class="background" src=${Asset.bgZhuanpan} alt="" />
-      </picture>
+      ${pageBackground(Asset.bgZhuanpan, 'toWidth')}
       <div class="layout safe-area ${layout.isSideBySide ? 'sideways' : 'upright'}">
         <div class="left" ${inlineStyle({ width: columnWidth })}>
           <div class="header">
-            <button class="back" aria-label="Back" @click=${this._onBackTap}>
-              <img src=${Asset.icBack} alt="" />
-            </button>
+            ${backButton(() => this._stack.pop(), BACK_BUTTON)}
             <output class="result" aria-label="Winner">${this._winner ?? 'Unselected'}</output>
           </div>
           <h1 class="title">WHO'S THE WINNER</h1>
@@ -221,10 +212,6 @@ export class ZumiBattlePage extends LitElement {
   private readonly _onResult = (name: string) => {
     this._winner = name;
   };
-
-  private _onBackTap(): void {
-    this._stack.pop();
-  }
 
   /** Opens an empty name list; a finished list replaces the wheel's names, the winner stays. */
   private async _onAddTap(): Promise<void> {

@@ -1,0 +1,141 @@
+import { css } from 'lit';
+
+/** Set on a control while a finger or pointer is down on it. */
+export const PRESSED = 'data-pressed';
+
+/**
+ * Set on a board whose cells show no press of their own: a tap there changes the board at once,
+ * and a held finger there may be the first half of a double tap.
+ */
+export const NO_PRESS = 'data-no-press';
+
+/** How far a finger may wander past a control's edge, or its 48 px reach, and still press it. */
+const SLOP = 8;
+/** The least reach of a press about a control's centre, as a finger is wide. */
+const REACH = 48;
+
+let isWatching = false;
+
+/**
+ * Shows the press of every button in the document, shadow roots included, from pointer events:
+ * `:active` shows under a mouse, but not under a finger in every engine. The control is marked
+ * `PRESSED` from the finger's coming down until it lifts, is cancelled or slides off; a slide-off
+ * cancels the tap. One watcher serves the whole document, the prerendered menu's first frame too.
+ */
+export function watchPresses(): void {
+  if (isWatching) return;
+  isWatching = true;
+  let pressed: Element | undefined;
+  let pointer = 0;
+  let reach: DOMRect | undefined;
+  /** A press slid off or was cancelled: the click its lift may still send is no tap. */
+  let isCancelled = false;
+
+  const release = () => {
+    pressed?.removeAttribute(PRESSED);
+    pressed = undefined;
+  };
+  const cancel = () => {
+    release();
+    isCancelled = true;
+  };
+  const options = { capture: true, passive: true };
+
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      release();
+      isCancelled = false;
+      if (event.button > 0) return;
+      const control = controlOf(event.composedPath());
+      if (!control) return;
+      pressed = control;
+      pointer = event.pointerId;
+      reach = reachOf(control.getBoundingClientRect());
+      control.setAttribute(PRESSED, '');
+    },
+    options,
+  );
+  addEventListener(
+    'pointermove',
+    (event) => {
+      if (pressed && event.pointerId === pointer && !isWithin(reach!, event)) cancel();
+    },
+    options,
+  );
+  addEventListener('pointerup', (event) => event.pointerId === pointer && release(), options);
+  addEventListener('pointercancel', (event) => event.pointerId === pointer && cancel(), options);
+  addEventListener(
+    'click',
+    (event) => {
+      // A keyboard's click (detail 0) never follows a pointer's press.
+      if (!isCancelled || event.detail === 0) return;
+      isCancelled = false;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    },
+    { capture: true },
+  );
+}
+
+/** The button the event's path starts in, unless it is a cell of a board that shows no press. */
+function controlOf(path: EventTarget[]): Element | undefined {
+  const elements = path.filter((target): target is Element => target instanceof Element);
+  if (elements.some((element) => element.hasAttribute(NO_PRESS))) return undefined;
+  const control = elements.find((element) => element.matches('button, [role="button"]'));
+  return control?.matches(':disabled') ? undefined : control;
+}
+
+/** Where a press of a control with the box `box` holds: at least REACH about its centre, and SLOP more. */
+function reachOf(box: DOMRect): DOMRect {
+  const width = Math.max(box.width, REACH) + 2 * SLOP;
+  const height = Math.max(box.height, REACH) + 2 * SLOP;
+  const x = box.x + box.width / 2 - width / 2;
+  const y = box.y + box.height / 2 - height / 2;
+  return new DOMRect(x, y, width, height);
+}
+
+function isWithin(box: DOMRect, { clientX, clientY }: PointerEvent): boolean {
+  return clientX >= box.left && clientX <= box.right && clientY >= box.top && clientY <= box.bottom;
+}
+
+/**
+ * The look of a press, for the styles of every shadow root that holds buttons: a shrink to 95 %,
+ * or with less motion a darker control. A button in the platform's own style (`state-layer`)
+ * shows its standard overlay instead, in its `--press-layer` colour. None of it is animated, so
+ * the press shows in the frame after the finger comes down.
+ */
+export const pressStyles = css`
+  button[data-pressed] {
+    transform: scale(0.95);
+  }
+  button.state-layer[data-pressed] {
+    transform: none;
+    background-image: linear-gradient(var(--press-layer) 0 0);
+  }
+  @media (prefers-reduced-motion: reduce) {
+    button[data-pressed] {
+      transform: none;
+      filter: brightness(0.8);
+    }
+    button.state-layer[data-pressed] {
+      filter: none;
+    }
+  }
+`;
+
+/**
+ * A reach of at least 48 × 48 about a small control's centre, with its drawn size kept: an
+ * invisible box behind the control that takes its taps. `--reach-width` and `--reach-height`
+ * make it smaller where a neighbour leaves less room. The control must be positioned.
+ */
+export const reachStyles = css`
+  .reach::before {
+    content: '';
+    position: absolute;
+    top: min(0px, (100% - var(--reach-height, 48px)) / 2);
+    bottom: min(0px, (100% - var(--reach-height, 48px)) / 2);
+    left: min(0px, (100% - var(--reach-width, 48px)) / 2);
+    right: min(0px, (100% - var(--reach-width, 48px)) / 2);
+  }
+`;
