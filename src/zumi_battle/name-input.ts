@@ -11,11 +11,17 @@ import { MAX_NAME_CHARACTERS, characters } from './name-length.js';
 @customElement('name-input')
 export class NameInput extends LitElement {
   static override styles = css`
+    /* Half the gap above it takes a tap too, so the field reaches 48 high with its count. */
     :host {
       display: block;
       align-self: stretch;
+      margin-top: -8px;
       color: #ffffff;
       contain: layout style;
+    }
+    label {
+      display: block;
+      padding-top: 8px;
     }
     input {
       box-sizing: border-box;

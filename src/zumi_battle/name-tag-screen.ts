@@ -1,7 +1,8 @@
 import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { LARGER_THAN_A_PHONE, backgroundSources } from '../backgrounds.js';
+import { backButton, backButtonStyles } from '../back-button.js';
+import { LARGER_THAN_A_PHONE, pageBackground } from '../backgrounds.js';
 import type { ShowToast } from '../platform/show-toast.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
@@ -14,6 +15,7 @@ import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import { langOf } from '../platform/text-lang.js';
 
 const PADDING = 16;
+const BACK_BUTTON = 60;
 
 /** A list of names as one console line: [Luna, Nova]. */
 export function formatNames(names: readonly string[] | undefined): string {
@@ -29,6 +31,7 @@ export class NameTagScreen extends LitElement {
   static override styles = [
     pageStyles,
     bareButtonStyles,
+    backButtonStyles,
     css`
       .content {
         overflow-y: auto;
@@ -53,12 +56,6 @@ export class NameTagScreen extends LitElement {
           width: var(--button-width);
           margin: auto 0;
         }
-      }
-      .back,
-      .back img {
-        display: block;
-        width: 60px;
-        height: 60px;
       }
       .tags {
         display: flex;
@@ -88,13 +85,21 @@ export class NameTagScreen extends LitElement {
         white-space: pre;
         unicode-bidi: isolate;
       }
+      /* Its taps reach a finger's width to the left, into its own tag, and to the middle of the
+         gap on the right; above and below, the tags of other lines leave no room. */
       .remove {
+        position: relative;
         width: 24px;
         height: 24px;
         border-radius: 50%;
         font-size: 16px;
         line-height: 24px;
         color: #5d4037;
+      }
+      .remove::before {
+        content: '';
+        position: absolute;
+        inset: -4px -8px -4px -16px;
       }
       .gap {
         flex: none;
@@ -135,19 +140,14 @@ export class NameTagScreen extends LitElement {
     const buttonWidth = Math.min(this._screen.safeHeight, this._screen.safeWidth - 2 * PADDING);
     const wide = inlineStyle({ width: `${buttonWidth}px` });
     return html`
-      <picture>
-        ${backgroundSources(Asset.bgNametag, 'cover')}
-        <img class="background" src=${Asset.bgNametag} alt="" />
-      </picture>
+      ${pageBackground(Asset.bgNametag, 'cover')}
       <div
         class="content safe-area"
         ${inlineStyle({ '--button-width': `${buttonWidth}px` })}
         @click=${this._onBackgroundTap}
       >
         <div class="block">
-          <button class="back" aria-label="Back" @click=${this._onBackTap}>
-            <img src=${Asset.icBack} alt="" />
-          </button>
+          ${backButton(this._onBackTap, BACK_BUTTON)}
           <div class="tags" role="list" aria-label="Names">${this._list.names.map(this._tag)}</div>
           <div class="gap"></div>
           ${this._field}
@@ -220,9 +220,13 @@ export class NameTagScreen extends LitElement {
   private readonly _onAddTap = () => this._addName(this._field.value);
 
   private _onBackgroundTap(event: Event): void {
-    const isOnControl = event
-      .composedPath()
-      .some((target) => target instanceof HTMLButtonElement || target instanceof HTMLInputElement);
+    const isOnControl = event.composedPath().some(
+      (target) =>
+        target instanceof HTMLButtonElement ||
+        target instanceof HTMLInputElement ||
+        // The field's label hands its taps to the field.
+        target instanceof HTMLLabelElement,
+    );
     if (!isOnControl) this._field.blur();
   }
 }
