@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { controlsState, reachedAt, twoFrames } from '../test-support/controls.mjs';
 import { touchFinger, touchSession, touchTapAt, type Point } from '../test-support/touch.mjs';
 import { cell as boardCell, openTitlePage, startGame } from './gomoku-helpers.js';
 import { SIDEWAYS, UPRIGHT, drawerSettled, openApp, swipeFromLeftEdge, tap } from './helpers.js';
@@ -135,36 +136,8 @@ const CONTROLS: Control[] = [
   { name: "the tag's delete control", open: openOneTag, label: 'Remove Ann' },
 ];
 
-/**
- * Everything a tap anywhere could change, as text: every control's name (cells name their
- * stone or flag, so a board's state is in it), the fields' text and the toasts shown.
- */
-function appState(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const seen: string[] = [];
-    const visit = (root: Document | ShadowRoot) => {
-      for (const element of root.querySelectorAll('*')) {
-        if (element.matches('button, [role="button"]')) {
-          seen.push(element.getAttribute('aria-label') ?? element.textContent!.trim());
-        } else if (element instanceof HTMLInputElement) seen.push(`field: ${element.value}`);
-        else if (element.matches('.toast')) seen.push(`toast: ${element.textContent}`);
-        if (element.shadowRoot) visit(element.shadowRoot);
-      }
-    };
-    visit(document);
-    return seen.join('\n');
-  });
-}
-
-/** Two frames of the page: a tap that a lift set off has then been handled. */
-function twoFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-}
+const appState = (page: Page) => page.evaluate(controlsState);
+const twoFramesOf = (page: Page) => page.evaluate(twoFrames);
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -207,7 +180,7 @@ test.describe('a held finger shows the press; sliding off does nothing', () => {
       await finger.moveTo(wellOff(page, box), { steps: 4 });
       await expect(control).not.toHaveAttribute('data-pressed');
       await finger.lift();
-      await twoFrames(page);
+      await twoFramesOf(page);
       expect(await appState(page)).toBe(state);
       expect(changedShare(before, await pixelsOf(page, box))).toBe(0);
 
@@ -249,7 +222,7 @@ test.describe('a held finger shows the press; sliding off does nothing', () => {
       await touchSession(page),
       centreOf((await boardCell(board, 3, 3).boundingBox())!),
     );
-    await twoFrames(page);
+    await twoFramesOf(page);
     await expect(boardCell(board, 3, 3)).not.toHaveAttribute('data-pressed');
     await finger.lift();
 
@@ -258,31 +231,8 @@ test.describe('a held finger shows the press; sliding off does nothing', () => {
   });
 });
 
-/** What a tap at a point reaches: the name of the control (or field) under it, through shadow roots. */
-function reachedAt(page: Page, { x, y }: Point): Promise<string | null> {
-  return page.evaluate(
-    ([x, y]) => {
-      let root: Document | ShadowRoot = document;
-      let hit: Element | null = null;
-      for (;;) {
-        const next: Element | null = root.elementFromPoint(x, y);
-        if (!next || next === hit) break;
-        hit = next;
-        if (!next.shadowRoot) break;
-        root = next.shadowRoot;
-      }
-      for (let at: Element | null = hit; at;) {
-        const target = at instanceof HTMLLabelElement ? at.control : at;
-        if (target?.matches('button, [role="button"], input')) {
-          return target.getAttribute('aria-label') ?? target.textContent!.trim();
-        }
-        at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null);
-      }
-      return null;
-    },
-    [x, y],
-  );
-}
+const reached = (page: Page, { x, y }: Point) =>
+  page.evaluate(reachedAt, [x, y] as [number, number]);
 
 type Side = 'left' | 'right' | 'up' | 'down';
 const OFFSET = 22;
@@ -365,7 +315,7 @@ for (const [orientation, size] of Object.entries({ upright: UPRIGHT, sideways: S
           (await control.getAttribute('aria-label')) ?? (await control.textContent())!.trim();
         const centre = centreOf((await control.boundingBox())!);
         for (const side of sides)
-          expect(await reachedAt(page, beside(centre, side)), side).toBe(label);
+          expect(await reached(page, beside(centre, side)), side).toBe(label);
 
         const state = await appState(page);
         await touchTapAt(await touchSession(page), beside(centre, sides[0]));
@@ -383,6 +333,6 @@ test('the minesweeper header reaches no lower than itself: the first row of tile
   const header = (await game(page).locator('header').boundingBox())!;
   for (const label of ['Back', 'Settings']) {
     const { x } = centreOf((await button(game(page), label).boundingBox())!);
-    expect(await reachedAt(page, { x, y: header.y + header.height + 1 })).toMatch(/^Row 1, column/);
+    expect(await reached(page, { x, y: header.y + header.height + 1 })).toMatch(/^Row 1, column/);
   }
 });

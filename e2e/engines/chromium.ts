@@ -1,6 +1,6 @@
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { CHROME_ARGS, findChrome } from '../../scripts/find-chrome.mjs';
-import { touchSession, touchTapAt } from '../../test-support/touch.mjs';
+import { touchFinger, touchSession, touchTapAt } from '../../test-support/touch.mjs';
 import { swipeFromLeftEdge } from '../helpers.js';
 import type { Engine, Size } from './engine.js';
 
@@ -25,6 +25,13 @@ export async function chromiumPage(browser: Browser, size: Size): Promise<Engine
     run: (script, arg) => page.evaluate(script as (arg: unknown) => never, arg),
     tap: (x, y) => touches(x, y, 1),
     doubleTap: (x, y) => touches(x, y, 2),
+    press: async (x, y) => {
+      const finger = await touchFinger(await touchSession(page), { x, y });
+      return {
+        moveTo: (toX, toY) => finger.moveTo({ x: toX, y: toY }, { steps: 4 }),
+        lift: () => finger.lift(),
+      };
+    },
     dragFromLeftEdge: (toX, y) => swipeFromLeftEdge(page, toX, y),
     type: (text) => page.keyboard.type(text),
     screenshot: () => page.screenshot(),

@@ -16,6 +16,8 @@ export interface Engine {
   /** Runs `script` in the page with `arg` (JSON) and gives back its JSON result, awaited. */
   run<A, T>(script: (arg: A) => T | Promise<T>, arg: A): Promise<T>;
   tap(x: number, y: number): Promise<void>;
+  /** A finger (WebKit's driver: the mouse button) put down and held, to move and lift by hand. */
+  press(x: number, y: number): Promise<Held>;
   doubleTap(x: number, y: number): Promise<void>;
   /** One finger from the screen's left edge to `toX`, held still before it lifts. */
   dragFromLeftEdge(toX: number, y: number): Promise<void>;
@@ -25,6 +27,12 @@ export interface Engine {
   screenshot(): Promise<Buffer>;
   resize(size: Size): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface Held {
+  /** Moves in a few steps to a point, still down. */
+  moveTo(x: number, y: number): Promise<void>;
+  lift(): Promise<void>;
 }
 
 /** The steps of a drag from the edge, shared by the drivers that move a pointer themselves. */

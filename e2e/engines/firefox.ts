@@ -47,6 +47,18 @@ export async function firefoxPage(browser: Browser, size: Size): Promise<Engine>
         { type: 'pointerDown', button: 0 },
         { type: 'pointerUp', button: 0 },
       ]),
+    // The finger stays down between commands: the page's input state outlives each one.
+    press: async (x, y) => {
+      await finger([
+        { type: 'pointerMove', x: Math.round(x), y: Math.round(y) },
+        { type: 'pointerDown', button: 0 },
+      ]);
+      return {
+        moveTo: (toX, toY) =>
+          finger([{ type: 'pointerMove', x: Math.round(toX), y: Math.round(toY), duration: 64 }]),
+        lift: () => finger([{ type: 'pointerUp', button: 0 }]),
+      };
+    },
     doubleTap: (x, y) =>
       finger([
         { type: 'pointerMove', x: Math.round(x), y: Math.round(y) },

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
-import type { Engine, Size } from './engine.js';
+import type { Engine, Held, Size } from './engine.js';
 import { installProbe, type AudioState, type Probe, type Query, type Seen } from './probe.js';
 
 type Window = { __probe: Probe };
@@ -82,6 +82,12 @@ export class Phone {
   async tap(query: Query): Promise<void> {
     const { x, y } = centre(await this.find(query));
     await this.engine.tap(x, y);
+  }
+
+  /** A finger put down on the middle of what `query` finds, and held. */
+  async press(query: Query): Promise<Held> {
+    const { x, y } = centre(await this.find(query));
+    return this.engine.press(x, y);
   }
 
   async doubleTap(query: Query): Promise<void> {

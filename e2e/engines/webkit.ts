@@ -147,6 +147,16 @@ export async function webkitPage(host: WebKitHost, size: Size): Promise<Engine> 
     run: (script, arg) =>
       driver.executeScript(`return (${script.toString()})(arguments[0]);`, arg) as never,
     tap: (x, y) => pointer().move(at(x, y)).press().release().perform(),
+    press: async (x, y) => {
+      await pointer().move(at(x, y)).press().perform();
+      return {
+        moveTo: (toX, toY) =>
+          pointer()
+            .move({ ...at(toX, toY), duration: 64 })
+            .perform(),
+        lift: () => pointer().release().perform(),
+      };
+    },
     doubleTap: (x, y) => pointer().move(at(x, y)).press().release().press().release().perform(),
     dragFromLeftEdge: async (toX, y) => {
       let actions = pointer().move(at(3, y)).press();
