@@ -1,12 +1,15 @@
-import { css } from 'lit';
+import { css, unsafeCSS } from 'lit';
 import { pressStyles, reachStyles } from './press.js';
+
+/** The pages' text font; a canvas that draws text beside the page's takes it from here. */
+export const PAGE_FONT_FAMILY = 'system-ui, sans-serif';
 
 /** What every page shares: default text, and no text selection or tap flash on game surfaces. */
 export const pageStyles = css`
   :host {
     display: block;
     overflow: hidden;
-    font-family: system-ui, sans-serif;
+    font-family: ${unsafeCSS(PAGE_FONT_FAMILY)};
     font-size: 14px;
     user-select: none;
     -webkit-user-select: none;

@@ -152,7 +152,6 @@ export class MineGrid extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    this._canvas.fontFamily = getComputedStyle(this).fontFamily || this._canvas.fontFamily;
     this._resizes.observe(this._cells);
   }
 

@@ -1,3 +1,4 @@
+import { PAGE_FONT_FAMILY } from '../platform/page-styles.js';
 import { MARGIN, type BlockContainer } from './block-container.js';
 
 /**
@@ -17,7 +18,6 @@ export class TileCanvas {
   private _flag: ImageBitmap | undefined;
   /** A line of each tile shown, drawn once at the cells' size. */
   private _sprites = new Map<BlockContainer, ImageBitmap>();
-  fontFamily = 'sans-serif';
 
   constructor(readonly canvas: HTMLCanvasElement) {}
 
@@ -140,7 +140,8 @@ export class TileCanvas {
     const context = one.getContext('2d')!;
     context.setTransform(scaleX, 0, 0, scaleY, 0, 0);
     const box = { x: 0, y: 0, width: width / numCols, height: height / numRows };
-    tile.paint(context, box, this._flag, this.fontFamily);
+    // The page's font, known without reading a style, which would force one on the first frame.
+    tile.paint(context, box, this._flag, PAGE_FONT_FAMILY);
     const all = new OffscreenCanvas(this.canvas.width, one.height);
     const lineContext = all.getContext('2d')!;
     for (let col = 0; col < numCols; col++) {
