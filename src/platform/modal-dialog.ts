@@ -107,7 +107,7 @@ export class ModalDialog extends LitElement {
   open(stack: PageStack): Promise<unknown> {
     const route: Route = {
       element: this,
-      enter: () => this.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs(150) }),
+      enter: () => this.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs(150) }).ready,
       leave: () => {
         this.inert = true;
         const fade = this.animate([{ opacity: 1 }, { opacity: 0 }], {
@@ -118,6 +118,7 @@ export class ModalDialog extends LitElement {
           () => this.remove(),
           () => this.remove(),
         );
+        return fade.ready;
       },
     };
     this._route = route;

@@ -27,7 +27,8 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
       const held = animateEnter(element, transition);
       held.pause();
       entrance = held;
-      afterFirstFrame(element, held).then(
+      const shown = afterFirstFrame(element, held);
+      shown.then(
         () => {
           // A drag or a close may have cancelled it meanwhile.
           if (held.playState === 'paused') held.play();
@@ -39,6 +40,7 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
         () => {},
       );
       if (transition === 'slide') stopDrag = followBackDrag(stack, route, stands);
+      return shown;
     },
     leave: () => {
       isInPlace = false;
@@ -48,10 +50,12 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
       element.inert = true;
       // The page stays in the DOM while it slides away; it stops its own work now.
       element.dispatchEvent(new Event(PAGE_CLOSING));
-      animateLeave(element, transition).finished.then(
+      const exit = animateLeave(element, transition);
+      exit.finished.then(
         () => element.remove(),
         () => element.remove(),
       );
+      return exit.ready;
     },
   };
   /** The page stands in its place (or no longer does): what is beneath may hide (or show). */

@@ -38,6 +38,8 @@ afterEach(async () => {
     stack.pop();
     await popped;
   }
+  // A step back a test left on its way lands here, not in the next test's stack.
+  while (historyDepth() !== 0) await nextPopState();
   stack.remove();
 });
 
@@ -88,10 +90,14 @@ describe('page stack', () => {
   it('a jump part of the way closes only the pages above where it lands', async () => {
     const [one, two, three] = ['one', 'two', 'three'].map(newPage);
     for (const page of [one, two, three]) void stack.push(page);
+    const lengthBefore = history.length;
     const landed = nextPopState();
     history.go(-2);
     await landed;
     expect(stack.depth).toBe(2);
+    // The history stays where it landed: no entry pushed for the pages left, no step after it.
+    expect(historyDepth()).toBe(1);
+    expect(history.length).toBe(lengthBefore);
     expect(stack.top?.element).toBe(one);
     expect([one.inert, two.inert, three.inert]).toEqual([false, true, true]);
   });
@@ -171,11 +177,11 @@ describe('page stack', () => {
     opener.focus();
     const page = newPage('one');
     void stack.push(page);
-    expect(document.activeElement).toBe(page);
+    await expect.poll(() => document.activeElement).toBe(page);
     const popped = nextPopState();
     stack.pop();
     await popped;
-    expect(document.activeElement).toBe(opener);
+    await expect.poll(() => document.activeElement).toBe(opener);
   });
 
   it('a dialog is an entry of its own: the back action closes it and leaves the page beneath', async () => {

@@ -9,9 +9,13 @@ export type { Transition } from './page-transitions.js';
 export interface Route {
   /** What the route puts into the stack; a drawer lives in its page and has none. */
   readonly element?: HTMLElement;
-  enter?(): void;
-  /** Takes the route off the screen; its element, if any, must end up removed. */
-  leave(): void;
+  /** Puts the route on the screen; may give when its first frame is drawn, to move focus then. */
+  enter?(): Promise<unknown> | void;
+  /**
+   * Takes the route off the screen; its element, if any, must end up removed. May give when the
+   * exit's first frame is drawn, to hand the focus back then.
+   */
+  leave(): Promise<unknown> | void;
   /** Whether it now hides all beneath it: a full-screen page standing in its place. */
   readonly covers?: boolean;
 }
@@ -134,12 +138,13 @@ export class PageStack extends ReactiveElement {
     if (focused) this._focusBefore.set(route, focused);
     if (route.element) this.append(route.element);
     this._routes.push(route);
-    route.enter?.();
+    const shown = route.enter?.();
     this._update();
     // Screen readers and the keyboard carry on in the new page, not in the one now inert.
-    if (route.element) {
-      if (!route.element.hasAttribute('tabindex')) route.element.tabIndex = -1;
-      route.element.focus({ preventScroll: true });
+    const { element } = route;
+    if (element) {
+      if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+      focusOnceShown(shown, element, () => this.top === route);
     }
     return new Promise<T | undefined>((resolve) => {
       this._results.set(route, resolve as (result: unknown) => void);
@@ -160,18 +165,14 @@ export class PageStack extends ReactiveElement {
     this._routes.splice(index, 1);
     // What it hid shows before it starts to leave.
     this.updateCover();
-    route.leave();
+    const gone = route.leave();
     this._results.get(route)?.(result);
     this._results.delete(route);
     this._update();
     const opener = this._focusBefore.get(route);
     this._focusBefore.delete(route);
-    if (wasTop && opener?.isConnected) {
-      // The page shown again takes its new style first: a focus into a page still hidden
-      // would render it while hidden, and the engine warns of that.
-      this._routes.forEach((shown) => shown.element && getComputedStyle(shown.element).display);
-      opener.focus({ preventScroll: true });
-    }
+    const top = this.top;
+    if (wasTop && opener) focusOnceShown(gone, opener, () => this.top === top);
   }
 
   private _update(): void {
@@ -232,7 +233,11 @@ export class PageStack extends ReactiveElement {
     this._historyDepth = depth;
     if (!wasOurs) {
       this._pendingOpen = undefined;
+      // The history is already where it lands: closing the pages one by one must not move it
+      // (an entry pushed for the pages left, then a step back, that lands late on another page).
+      this._isTraversing = true;
       while (this._routes.length - 1 > depth) this.removeRoute(this.top!);
+      this._isTraversing = false;
     }
     this._syncHistory();
   };
@@ -273,6 +278,28 @@ function adoptOnce(styles: CSSResult): void {
 /** A page is the main landmark while it is on top; the inert ones beneath are out of the tree. */
 function asLandmark(element: HTMLElement): void {
   if (!element.hasAttribute('role')) element.setAttribute('role', 'main');
+}
+
+/**
+ * Focuses `element` once `shown` says its frame is drawn, if `isWanted()` still holds. Focusing
+ * styles the page first: in the frame that builds a page, or starts its exit, that is a style
+ * pass of its own, and after that frame it costs next to nothing. A focus given meanwhile (a tap
+ * on a field, say) stays where it is.
+ */
+function focusOnceShown(
+  shown: Promise<unknown> | void,
+  element: HTMLElement,
+  isWanted: () => boolean,
+): void {
+  const before = focusedElement();
+  const focus = () => {
+    const now = focusedElement();
+    const isTaken = now !== undefined && now !== before;
+    if (isWanted() && element.isConnected && !isTaken) element.focus({ preventScroll: true });
+  };
+  // A cancelled animation (a drag took the page) rejects; the page is on screen all the same.
+  if (shown) shown.then(focus, focus);
+  else focus();
 }
 
 /** The element with the focus, looking inside shadow roots; none when it is the body. */
