@@ -237,7 +237,8 @@ test.describe('battle page', () => {
       await asked;
       if (picture === 'failed') await page.waitForResponse('**/assets/images/ic_speed.png');
       await expect(winnerBox(page)).toHaveText('Unselected');
-      await page.evaluate(() => new Promise(requestAnimationFrame));
+      // Measured once the page has risen into place: on the way, its boxes are a hair off.
+      await settled(battlePage(page));
       await expect(spinButton(page)).toHaveCount(0);
       await expect(battlePage(page).locator('canvas')).toHaveCount(0);
       for (const ring of ['white', 'amber', 'red']) {
