@@ -1,5 +1,6 @@
 import type { ReactiveElement } from 'lit';
 import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
+import { keepTapsWhileMoving } from './moving-page-taps.js';
 import { PAGE_CLOSING } from './page-work.js';
 import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
 import type { PageStack, Route } from './page-stack.js';
@@ -16,6 +17,9 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
   let stopDrag: (() => void) | undefined;
   let entrance: Animation | undefined;
   let isInPlace = false;
+  // Held before its first frame, or under way.
+  const isEntering = () => entrance?.playState === 'paused' || entrance?.playState === 'running';
+  const stopKeepingTaps = keepTapsWhileMoving(element, isEntering);
   const route: Route = {
     element,
     get covers() {
@@ -45,6 +49,7 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
     leave: () => {
       isInPlace = false;
       stopDrag?.();
+      stopKeepingTaps();
       entrance?.cancel();
       entrance = undefined;
       element.inert = true;
