@@ -23,14 +23,15 @@ const H = 915;
 const FILE = 915;
 
 /**
- * Where white text shows, [x, y, w, h], by size (small phone, upright, tablet, sideways, tablet
- * sideways): even a star would be too bright behind a letter.
+ * Where white text shows, [x, y, w, h], by size (small phone, upright, a tall narrow phone,
+ * tablet, sideways, tablet sideways): even a star would be too bright behind a letter.
  */
 const TEXT_CALM = [
-  // the wheel page's title
+  // the wheel page's title; on an upright tablet its page is centred, so it stands further right
   [0, 170, 345, 55],
   [0, 60, 345, 60],
-  [0, 192, 155, 32],
+  [0, 92, 345, 50],
+  [0, 190, 230, 34],
   [0, 392, 140, 30],
   [0, 334, 125, 30],
   // minesweeper's mine count and clock
