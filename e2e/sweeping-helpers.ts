@@ -119,10 +119,7 @@ function looksOf(buttons: Element[]): TileLook[] {
     const top = Math.round((tile.top - area.top + 2) * scaleY);
     const width = Math.round((tile.width - 4) * scaleX);
     const height = Math.round((tile.height - 4) * scaleY);
-    // The field's canvas shows a picture handed to it; its pixels are read from a copy.
-    const copy = new OffscreenCanvas(width, height).getContext('2d')!;
-    copy.drawImage(canvas, -left, -top);
-    const pixels = copy.getImageData(0, 0, width, height).data;
+    const pixels = canvas.getContext('2d')!.getImageData(left, top, width, height).data;
     const at = (x: number, y: number) =>
       Array.from(pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 3));
     const [r, g, b] = at(Math.round(3 * scaleX), Math.floor(height / 2));
@@ -159,9 +156,7 @@ export async function boxEdgeAlphas(tile: Locator): Promise<number[]> {
     const margin = (2 * canvas.width) / canvas.getBoundingClientRect().width;
     const firstIn = left + Math.floor(margin);
     const lastIn = left + Math.ceil(width - margin) - 1;
-    // The field's canvas shows a picture handed to it; its pixels are read from a copy.
-    const context = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
-    context.drawImage(canvas, 0, 0);
+    const context = canvas.getContext('2d')!;
     return [firstIn - 1, firstIn, lastIn, lastIn + 1].map(
       (x) => context.getImageData(x, y, 1, 1).data[3],
     );
@@ -260,10 +255,7 @@ export async function flagInk(tile: Locator): Promise<{ ink: Ink; cell: Ink }> {
       box.width,
       box.height,
     ].map((v) => Math.round(v * scale));
-    // The field's canvas shows a picture handed to it; its pixels are read from a copy.
-    const copy = new OffscreenCanvas(width, height).getContext('2d')!;
-    copy.drawImage(field, -x, -y);
-    const pixels = copy.getImageData(0, 0, width, height).data;
+    const pixels = field.getContext('2d')!.getImageData(x, y, width, height).data;
     const middle = ((Math.floor(height / 2) * width + Math.floor(width / 8)) * 4) | 0;
     const boxColor = pixels.slice(middle, middle + 3);
     const rows: number[] = [];

@@ -63,10 +63,7 @@ function boxColorOf(button: HTMLButtonElement): string {
   const tile = button.getBoundingClientRect();
   const x = Math.round((tile.left - area.left + 5) * (canvas.width / area.width));
   const y = Math.round((tile.top - area.top + tile.height / 2) * (canvas.height / area.height));
-  // The canvas shows a picture handed to it; its pixels are read from a copy.
-  const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
-  copy.drawImage(canvas, 0, 0);
-  const [r, g, b] = copy.getImageData(x, y, 1, 1).data;
+  const [r, g, b] = canvas.getContext('2d')!.getImageData(x, y, 1, 1).data;
   return cssColor(0xff000000 | (r << 16) | (g << 8) | b);
 }
 
@@ -125,16 +122,7 @@ describe('the field on screen', () => {
     await open(GameSetting.shared, fromTheBottom());
     holdTimers();
     const canvas = grid().shadowRoot!.querySelector('canvas')!;
-    // The tiles are painted on a surface of the canvas's size, off the page: its copies of a
-    // tile's line (nine arguments) are the tiles painted.
-    const drawImage = vi.spyOn(OffscreenCanvasRenderingContext2D.prototype, 'drawImage');
-    const copiesMade = () =>
-      drawImage.mock.calls.filter(
-        (call, i) =>
-          call.length === 9 &&
-          (drawImage.mock.contexts[i] as OffscreenCanvasRenderingContext2D).canvas.height ===
-            canvas.height,
-      );
+    const copies = vi.spyOn(canvas.getContext('2d')!, 'drawImage');
     /** The cells whose middle lies inside a copy made since the last look, by index. */
     const painted = () => {
       const area = canvas.getBoundingClientRect();
@@ -146,13 +134,13 @@ describe('the field on screen', () => {
         );
       });
       const hit = new Set<number>();
-      for (const call of copiesMade()) {
+      for (const call of copies.mock.calls) {
         const [x, y, width, height] = call.slice(5) as number[];
         middles.forEach(([mx, my], index) => {
           if (mx >= x && mx <= x + width && my >= y && my <= y + height) hit.add(index);
         });
       }
-      drawImage.mockClear();
+      copies.mockClear();
       return [...hit].sort((a, b) => a - b);
     };
     game.toggleFlag(0, 0);
@@ -164,7 +152,7 @@ describe('the field on screen', () => {
     expect(painted()).toEqual([]);
     game.reveal(0, 0);
     await wait(0);
-    const calls = copiesMade().length;
+    const calls = copies.mock.calls.length;
     const uncovered = states().flatMap((state, index) => (state === 'covered' ? [] : [index]));
     expect(painted()).toEqual(uncovered);
     expect(calls).toBeLessThan(uncovered.length / 4);

@@ -5,12 +5,6 @@ import { MARGIN, type BlockContainer } from './block-container.js';
  * The field's tiles painted on one canvas. It remembers the tile each cell shows on the canvas,
  * so a change paints only the cells whose tile differs; a tile's change touches no style or
  * layout.
- *
- * The tiles are painted on a surface off the page and handed to the shown canvas as a picture
- * once a change is painted. A 2D canvas on the page is copied anew by the engine at every frame
- * the page draws, changed or not (each clock tick, each frame of a page's entrance); a picture
- * handed over is not. Where the engine has no such hand-over, the tiles are painted on the shown
- * canvas itself.
  */
 export class TileCanvas {
   /** The tile each cell should show, row by row. */
@@ -25,16 +19,7 @@ export class TileCanvas {
   /** A line of each tile shown, drawn once at the cells' size. */
   private _sprites = new Map<BlockContainer, ImageBitmap>();
 
-  /** What takes the painted surface, when the engine has it. */
-  private readonly _shown: ImageBitmapRenderingContext | null;
-  /** Where the tiles are painted: off the page, or the shown canvas itself. */
-  private readonly _surface: OffscreenCanvas | HTMLCanvasElement;
-
-  constructor(readonly canvas: HTMLCanvasElement) {
-    this._shown =
-      typeof OffscreenCanvas === 'function' ? canvas.getContext('bitmaprenderer') : null;
-    this._surface = this._shown ? new OffscreenCanvas(canvas.width, canvas.height) : canvas;
-  }
+  constructor(readonly canvas: HTMLCanvasElement) {}
 
   /** Shows `tiles`, `numCols` to a line: paints what changed, or everything on a new count. */
   show(tiles: readonly BlockContainer[], numRows: number, numCols: number): void {
@@ -51,10 +36,8 @@ export class TileCanvas {
     // A kept canvas of the right size keeps its pixels; every tile is painted over anyway.
     const pixelsWide = Math.round(width * devicePixelRatio);
     const pixelsHigh = Math.round(height * devicePixelRatio);
-    for (const canvas of [this.canvas, this._surface]) {
-      if (canvas.width !== pixelsWide) canvas.width = pixelsWide;
-      if (canvas.height !== pixelsHigh) canvas.height = pixelsHigh;
-    }
+    if (this.canvas.width !== pixelsWide) this.canvas.width = pixelsWide;
+    if (this.canvas.height !== pixelsHigh) this.canvas.height = pixelsHigh;
     this._repaintAll();
   }
 
@@ -81,21 +64,8 @@ export class TileCanvas {
     this._drawn = [];
     this.dropSprites();
     // Tiles are painted inside their margins only, so what lies between them is cleared here.
-    this._context()?.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    this._paintChanges(true);
-  }
-
-  private _context(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
-    return this._surface.getContext('2d') as
-      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-  }
-
-  /** Hands the painted surface to the shown canvas, and keeps a copy to paint the next change on. */
-  private _present(): void {
-    if (!this._shown || !(this._surface instanceof OffscreenCanvas)) return;
-    const picture = this._surface.transferToImageBitmap();
-    this._context()?.drawImage(picture, 0, 0);
-    this._shown.transferFromImageBitmap(picture);
+    this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this._paintChanges();
   }
 
   /**
@@ -103,11 +73,10 @@ export class TileCanvas {
    * run of neighbours in a line that change to the same tile is cleared and copied at once, from
    * a line of that tile: a flood is a few copies, not hundreds.
    */
-  private _paintChanges(isCleared = false): void {
+  private _paintChanges(): void {
     const canvas = this.canvas;
-    const context = this._context();
+    const context = canvas.getContext('2d');
     if (!context || !this._size?.width || !this._size.height) return;
-    let isPainted = isCleared;
     const numRows = this._numRows;
     const numCols = this._numCols;
     // Device pixels per cell; tiles start on whole pixels, so a copy needs no resampling.
@@ -147,11 +116,9 @@ export class TileCanvas {
           across,
           innerHeight,
         );
-        isPainted = true;
         col = last;
       }
     }
-    if (isPainted) this._present();
   }
 
   /** Device pixels per CSS pixel of the laid-out grid, across and down. */
