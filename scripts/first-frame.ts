@@ -73,7 +73,10 @@ async function prerender(): Promise<Frame> {
   const body = collectResultSync(render(module.menuFrame({ soundOff: true })))
     // The hydration markers: nothing hydrates this frame, it is replaced.
     .replace(/<!--[^]*?-->|<\?lit\$\d+\$>/g, '')
-    .replace(/\n\s*/g, '');
+    // The template's line breaks: none between tags, one space between a tag's attributes.
+    .replace(/>\s*\n\s*/g, '>')
+    .replace(/\s*\n\s*</g, '<')
+    .replace(/\s*\n\s*/g, ' ');
   // Its buttons are live from the first paint: the entry script keeps their taps for the app.
   const markup = `<div class="${module.FIRST_FRAME_CLASS}">${body}</div>`;
   const root = `.${module.FIRST_FRAME_CLASS}`;
