@@ -11,7 +11,8 @@ import {
   tap,
 } from './helpers.js';
 import { BLACK_WINS, openTitlePage, playMoves, score, startGame } from './gomoku-helpers.js';
-import { openFromDrawer, playEachGame, topPage } from './reliability-helpers.js';
+import { goHome, openFromDrawer, playEachGame, topPage } from './reliability-helpers.js';
+import { Asset } from '../src/assets.js';
 import { COVERED, openSweeping, tileLayout } from './sweeping-helpers.js';
 import { openBattlePage, spinButton, winnerBox } from './zumi-helpers.js';
 
@@ -90,6 +91,41 @@ test('with every other picture failing, the pages work and print nothing', async
   expect((await pictures(page)).filter((picture) => picture.shown)).toEqual([]);
   await expect(page.getByText(/error|failed/i)).toHaveCount(0);
   expect(errors.filter((line) => !isNetworkLine(line))).toEqual([]);
+});
+
+test.describe('with every WebP variant failing', () => {
+  /** The file a page's background shows, and whether it has decoded. */
+  const background = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((image: HTMLImageElement) => ({
+      file: new URL(image.currentSrc || image.src).pathname.replace(/^\/+/, ''),
+      shown: image.complete && image.naturalWidth > 0,
+    }));
+  const expectBackground = async (page: Page, selector: string, file: string) =>
+    expect.poll(() => background(page, selector)).toEqual({ file, shown: true });
+
+  for (const [fault, handle] of [
+    ['blocked', (route) => route.abort('blockedbyclient')],
+    ['missing', (route) => route.fulfill({ status: 404 })],
+  ] as const satisfies readonly [string, Parameters<Page['route']>[1]][]) {
+    test(`(${fault}) every page shows the PNG its background names`, async ({ page }) => {
+      await page.route('**/*.webp', handle);
+      await openApp(page);
+      await expectBackground(page, 'main-start-view img.background', Asset.bgZhuanpan);
+      await swipeFromLeftEdge(page);
+      await expectBackground(page, 'img.drawer-background', Asset.bgTc);
+      await tap(page.getByRole('button', { name: 'Minesweeper' }));
+      await expectBackground(page, 'mine-sweeping img.background', Asset.bgZhuanpan);
+      await goHome(page);
+      await openFromDrawer(page, 'Name wheel');
+      await expectBackground(page, 'zumi-battle-page img.background', Asset.bgZhuanpan);
+      await tap(page.getByRole('button', { name: 'Add names' }));
+      await expectBackground(page, 'name-tag-screen img.background', Asset.bgNametag);
+      await goHome(page);
+      await openTitlePage(page);
+      await startGame(page);
+      await expectBackground(page, 'two-player-game img.background', Asset.zhongqiu);
+    });
+  }
 });
 
 test.describe('a turn of the phone', () => {

@@ -111,12 +111,23 @@ function allSources(): BackgroundSource[] {
 }
 
 /**
+ * The `error` handler of a background's `<img>`: when the variant its `<picture>` chose fails
+ * (blocked, missing, undecodable), the sources go, so it shows the PNG it names instead.
+ */
+export function fallBackToPng(event: Event): void {
+  const image = event.currentTarget as HTMLImageElement;
+  // The PNG itself failed: there is nothing left to try.
+  if (!image.currentSrc || image.currentSrc === image.src) return;
+  for (const source of image.parentElement?.querySelectorAll('source') ?? []) source.remove();
+}
+
+/**
  * A page's full-screen background: the picture at its asset path, with the variants cut for the
  * screen, as the `background` class of the page's styles lays it out.
  */
 export function pageBackground<B extends Background>(background: B, way: WayOf<B>) {
   return html`<picture>
     ${backgroundSources(background, way)}
-    <img class="background" src=${background} alt="" />
+    <img class="background" src=${background} alt="" @error=${fallBackToPng} />
   </picture>`;
 }

@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing, unsafeCSS } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { backgroundSources } from '../backgrounds.js';
+import { backgroundSources, fallBackToPng } from '../backgrounds.js';
 import { wakeAudio } from '../platform/audio-context.js';
 import { ListenerController } from '../platform/page-work.js';
 import { DRAWER_EDGE_WIDTH, type SideDrawer } from '../platform/side-drawer.js';
@@ -129,7 +129,7 @@ export class MainStartView extends LitElement {
           this._isDrawerUsed
             ? html`<picture>
                 ${backgroundSources(Asset.bgTc, 'cover')}
-                <img class="drawer-background" src=${Asset.bgTc} alt="" />
+                <img class="drawer-background" src=${Asset.bgTc} alt="" @error=${fallBackToPng} />
               </picture>`
             : nothing
         }

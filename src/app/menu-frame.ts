@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
 import { Asset } from '../assets.js';
-import { backgroundSources } from '../backgrounds.js';
+import { backgroundSources, fallBackToPng } from '../backgrounds.js';
 import { bareButtonStyles, pageStyles } from '../platform/page-styles.js';
 import { ICON_TIMING } from './first-frame.js';
 import { soundLook } from './frame-taps.js';
@@ -77,7 +77,14 @@ export function menuFrame({ soundOff, onSoundTap, onStartTap, onStartDown }: Men
   return html`
     <picture>
       ${backgroundSources(Asset.bgZhuanpan, 'stretched')}
-      <img class="background" src=${Asset.bgZhuanpan} alt="" fetchpriority="low" decoding="sync" />
+      <img
+        class="background"
+        src=${Asset.bgZhuanpan}
+        alt=""
+        fetchpriority="low"
+        decoding="sync"
+        @error=${fallBackToPng}
+      />
     </picture>
     <div class="safe-area">
       <button class="sound" aria-label=${sound.label} @click=${onSoundTap}>
