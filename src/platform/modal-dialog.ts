@@ -4,7 +4,7 @@ import type { PageStack, Route } from './page-stack.js';
 import { ListenerController } from './page-work.js';
 import { langOf } from './text-lang.js';
 import { fadeMs } from './motion.js';
-import { pressStyles, reachStyles } from './press.js';
+import { pressStyles, reachStyles } from './page-styles.js';
 
 /** A button along the bottom of a dialog. */
 export interface DialogAction {

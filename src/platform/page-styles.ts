@@ -1,5 +1,4 @@
 import { css, unsafeCSS } from 'lit';
-import { pressStyles, reachStyles } from './press.js';
 
 /** The pages' text font; a canvas that draws text beside the page's takes it from here. */
 export const PAGE_FONT_FAMILY = 'system-ui, sans-serif';
@@ -30,6 +29,47 @@ export const pageStyles = css`
     right: env(safe-area-inset-right, 0px);
     bottom: env(safe-area-inset-bottom, 0px);
     left: env(safe-area-inset-left, 0px);
+  }
+`;
+
+/**
+ * The look of a press, for the styles of every shadow root that holds buttons: a shrink to 95 %,
+ * or with less motion a darker control. A button in the platform's own style (`state-layer`)
+ * shows its standard overlay instead, in its `--press-layer` colour. None of it is animated, so
+ * the press shows in the frame after the finger comes down.
+ */
+export const pressStyles = css`
+  button[data-pressed] {
+    transform: scale(0.95);
+  }
+  button.state-layer[data-pressed] {
+    transform: none;
+    background-image: linear-gradient(var(--press-layer) 0 0);
+  }
+  @media (prefers-reduced-motion: reduce) {
+    button[data-pressed] {
+      transform: none;
+      filter: brightness(0.8);
+    }
+    button.state-layer[data-pressed] {
+      filter: none;
+    }
+  }
+`;
+
+/**
+ * A reach of at least 48 × 48 about a small control's centre, with its drawn size kept: an
+ * invisible box behind the control that takes its taps. `--reach-width` and `--reach-height`
+ * make it smaller where a neighbour leaves less room. The control must be positioned.
+ */
+export const reachStyles = css`
+  .reach::before {
+    content: '';
+    position: absolute;
+    top: min(0px, (100% - var(--reach-height, 48px)) / 2);
+    bottom: min(0px, (100% - var(--reach-height, 48px)) / 2);
+    left: min(0px, (100% - var(--reach-width, 48px)) / 2);
+    right: min(0px, (100% - var(--reach-width, 48px)) / 2);
   }
 `;
 

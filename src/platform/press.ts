@@ -1,4 +1,5 @@
-import { css } from 'lit';
+// No Lit here: the entry script loads this before the first paint, and the look of a press is
+// the button styles' (`page-styles.ts`).
 
 /** Set on a control while a finger or pointer is down on it. */
 export const PRESSED = 'data-pressed';
@@ -98,44 +99,3 @@ function reachOf(box: DOMRect): DOMRect {
 function isWithin(box: DOMRect, { clientX, clientY }: PointerEvent): boolean {
   return clientX >= box.left && clientX <= box.right && clientY >= box.top && clientY <= box.bottom;
 }
-
-/**
- * The look of a press, for the styles of every shadow root that holds buttons: a shrink to 95 %,
- * or with less motion a darker control. A button in the platform's own style (`state-layer`)
- * shows its standard overlay instead, in its `--press-layer` colour. None of it is animated, so
- * the press shows in the frame after the finger comes down.
- */
-export const pressStyles = css`
-  button[data-pressed] {
-    transform: scale(0.95);
-  }
-  button.state-layer[data-pressed] {
-    transform: none;
-    background-image: linear-gradient(var(--press-layer) 0 0);
-  }
-  @media (prefers-reduced-motion: reduce) {
-    button[data-pressed] {
-      transform: none;
-      filter: brightness(0.8);
-    }
-    button.state-layer[data-pressed] {
-      filter: none;
-    }
-  }
-`;
-
-/**
- * A reach of at least 48 × 48 about a small control's centre, with its drawn size kept: an
- * invisible box behind the control that takes its taps. `--reach-width` and `--reach-height`
- * make it smaller where a neighbour leaves less room. The control must be positioned.
- */
-export const reachStyles = css`
-  .reach::before {
-    content: '';
-    position: absolute;
-    top: min(0px, (100% - var(--reach-height, 48px)) / 2);
-    bottom: min(0px, (100% - var(--reach-height, 48px)) / 2);
-    left: min(0px, (100% - var(--reach-width, 48px)) / 2);
-    right: min(0px, (100% - var(--reach-width, 48px)) / 2);
-  }
-`;
