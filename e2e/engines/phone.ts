@@ -96,7 +96,8 @@ export class Phone {
   }
 
   async openDrawer(): Promise<void> {
-    await this.engine.dragFromLeftEdge(320, 450);
+    // Across the middle of a short screen held sideways.
+    await this.engine.dragFromLeftEdge(320, Math.min(450, this.size.height / 2));
     await this.find({ role: 'button', name: 'Minesweeper' });
   }
 

@@ -58,9 +58,9 @@ export async function startWebKitHost(
   port: number,
   pulseServer: string | undefined,
 ): Promise<WebKitHost> {
-  // Square, so the window fits turned either way. Xvfb writes the display's number to fd 3
-  // once it takes clients.
-  const side = 915 * SCALE;
+  // Square and as wide as a tablet, so every window fits turned either way. Xvfb writes the
+  // display's number to fd 3 once it takes clients.
+  const side = 1180 * SCALE;
   const xvfb = spawn(
     'Xvfb',
     [`:${display}`, '-screen', '0', `${side}x${side}x24`, '-nolisten', 'tcp', '-displayfd', '3'],
