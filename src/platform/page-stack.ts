@@ -1,5 +1,6 @@
 import { ReactiveElement, css, unsafeCSS, type CSSResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { focusOnceShown, focusedElement } from './page-focus.js';
 import { pageRoute } from './page-route.js';
 import type { Transition } from './page-transitions.js';
 
@@ -278,35 +279,6 @@ function adoptOnce(styles: CSSResult): void {
 /** A page is the main landmark while it is on top; the inert ones beneath are out of the tree. */
 function asLandmark(element: HTMLElement): void {
   if (!element.hasAttribute('role')) element.setAttribute('role', 'main');
-}
-
-/**
- * Focuses `element` once `shown` says its frame is drawn, if `isWanted()` still holds. Focusing
- * styles the page first: in the frame that builds a page, or starts its exit, that is a style
- * pass of its own, and after that frame it costs next to nothing. A focus given meanwhile (a tap
- * on a field, say) stays where it is.
- */
-function focusOnceShown(
-  shown: Promise<unknown> | void,
-  element: HTMLElement,
-  isWanted: () => boolean,
-): void {
-  const before = focusedElement();
-  const focus = () => {
-    const now = focusedElement();
-    const isTaken = now !== undefined && now !== before;
-    if (isWanted() && element.isConnected && !isTaken) element.focus({ preventScroll: true });
-  };
-  // A cancelled animation (a drag took the page) rejects; the page is on screen all the same.
-  if (shown) shown.then(focus, focus);
-  else focus();
-}
-
-/** The element with the focus, looking inside shadow roots; none when it is the body. */
-function focusedElement(): HTMLElement | undefined {
-  let active = document.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
 
 declare global {
