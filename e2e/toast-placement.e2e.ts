@@ -49,6 +49,26 @@ for (const [name, screen, lines] of [
   });
 }
 
+test('a short toast is as wide as its text, not the screen', async ({ page }) => {
+  await openBattlePage(page);
+  await openNameList(page);
+  await tap(nameList(page).getByRole('button', { name: 'Add name' }));
+  await expect(toast(page)).toHaveText('Please enter your name');
+  await settled(toast(page));
+  const { box, text, padding } = await toast(page).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const computed = getComputedStyle(element);
+    return {
+      box: element.getBoundingClientRect().width,
+      text: range.getBoundingClientRect().width,
+      padding: parseFloat(computed.paddingLeft) + parseFloat(computed.paddingRight),
+    };
+  });
+  expect(box).toBeCloseTo(text + padding, 0);
+  expect(box).toBeLessThan(UPRIGHT.width / 2);
+});
+
 test('a tap on a control under a toast reaches the control', async ({ page }) => {
   await installClock(page);
   await page.setViewportSize(SIDEWAYS);
