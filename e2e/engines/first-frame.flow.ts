@@ -40,3 +40,17 @@ test('a drag from the left edge of the first frame opens the drawer once the app
   await phone.settled();
   await phone.shot('first-frame-drawer');
 });
+
+test("the app's code that could not be fetched is announced, and the sound button says off", async ({
+  phone,
+}) => {
+  await phone.visit({ failing: APP_CODE });
+  await phone.tap(frameSound);
+  await phone.tap(frameStart);
+  await expect
+    .poll(async () => (await phone.all({ css: 'body > .toast' }))[0]?.text)
+    .toBe('The app could not be loaded; tap again to try once more.');
+  // Nothing can play without the app.
+  expect((await phone.find(frameSound)).name).toBe('Sound off');
+  expect((await phone.audio()).sounding).toBe(0);
+});

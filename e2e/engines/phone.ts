@@ -22,10 +22,16 @@ export class Phone {
 
   /**
    * Loads the app and returns once the page has loaded, without waiting for the menu;
-   * `firstPaintAfter` names a file of the app that is to be in before the first paint.
+   * `firstPaintAfter` names a file of the app that is to be in before the first paint, and
+   * `failing` files whose requests are dropped, as a link that fails does.
    */
   async visit(
-    options: { random?: number[]; firstPaintAfter?: string; holdBack?: string } = {},
+    options: {
+      random?: number[];
+      firstPaintAfter?: string;
+      holdBack?: string;
+      failing?: string;
+    } = {},
   ): Promise<void> {
     await this.configure({ ...options, random: options.random ?? [] });
     await this.engine.load(this.base);

@@ -24,6 +24,8 @@ interface Session extends ProbeConfig {
    * without it (null lets them go): the app's code held back while the page shows its frame.
    */
   holdBack?: string | null;
+  /** A regular expression for files of the app whose requests are dropped. */
+  failing?: string | null;
 }
 
 const TYPES: Record<string, string> = {
@@ -90,7 +92,10 @@ export function startServer(port: number, dist: string): Promise<Server> {
       }
       const file = match[2] || 'index.html';
       // The probe is the test's, not the app's: it still comes when the app is offline.
-      if (session.offline && file !== PROBE_FILE) {
+      const isDropped =
+        (session.offline && file !== PROBE_FILE) ||
+        (session.failing && new RegExp(session.failing).test(file));
+      if (isDropped) {
         request.socket.destroy();
         return;
       }
