@@ -125,6 +125,41 @@ test.describe('minesweeper', () => {
     await phone.gone({ css: 'mine-sweeping' });
     await phone.find({ role: 'button', name: '开始扫雷' });
   });
+
+  test('Back, pressed while the page still rises and let go once it rests, closes it', async ({
+    phone,
+  }) => {
+    await phone.open();
+    // The entrance, once under way, is held 40 ms in, where the header stands about 50 px low.
+    await phone.engine.run(() => {
+      const stack = document.querySelector('page-stack')!;
+      const watch = () => {
+        const entering = stack.querySelector(':scope > mine-sweeping:not([inert])');
+        const [entrance] = entering?.getAnimations() ?? [];
+        if (entrance?.playState !== 'running') return void requestAnimationFrame(watch);
+        entrance.pause();
+        entrance.currentTime = 40;
+        document.body.dataset.held = '';
+      };
+      new MutationObserver(watch).observe(stack, { childList: true });
+    }, null);
+    await phone.tap({ role: 'button', name: '开始扫雷' });
+    await expect
+      .poll(() => phone.engine.run(() => document.body.dataset.held !== undefined, null))
+      .toBe(true);
+    const finger = await phone.press({ role: 'button', name: 'Back', within: 'mine-sweeping' });
+    // The page comes to rest at once, so the lift follows the press within a moment: a finger
+    // held long makes a long press, which taps nothing.
+    await phone.engine.run(() => {
+      for (const animation of document.querySelector('mine-sweeping')!.getAnimations()) {
+        animation.finish();
+      }
+    }, null);
+    // Under the finger now lies the first column's second row.
+    await finger.lift();
+    await phone.gone({ css: 'mine-sweeping' });
+    await phone.find({ role: 'button', name: '开始扫雷' });
+  });
 });
 
 test.describe('minesweeper sideways', () => {
