@@ -61,7 +61,8 @@ export const PICTURES = [
   { src: 'ic_set', out: 'assets/images/ic_set.png', w: 32, h: 32, enc: 'palette', q: 95 },
   { src: 'ic_zhadan', out: 'assets/images/ic_zhadan.png', w: 26, h: 26, enc: 'palette', q: 95 },
   { src: 'icon_clock', out: 'assets/images/icon_clock.png', w: 26, h: 26, enc: 'palette', q: 95 },
-  { src: 'flag', out: 'assets/images/flag.png', w: 24, h: 24, enc: 'palette', q: 95 },
+  // Drawn up to 60 % of a tile's height: about 42 px on a tablet's 8 × 8 field, so 6x.
+  { src: 'flag', out: 'assets/images/flag.png', w: 24, h: 24, px: 144, enc: 'palette', q: 95 },
   { src: 'ic_speed', out: 'assets/images/ic_speed.png', w: 40, h: 40, enc: 'palette', q: 95 },
   // The wheel's hub, 50 wide, with its pointer standing above it: the hub is the middle.
   { src: 'ic_spin', out: 'assets/images/ic_spin.png', w: 50, h: 80, enc: 'palette', q: 95 },

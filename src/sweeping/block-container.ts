@@ -110,6 +110,8 @@ export class BlockContainer {
       // In proportion to the tile from a phone to a tablet; a box too short for the least size
       // takes the flag as large as it holds whole, as the picture is square.
       const side = Math.min(Math.max(FLAG_SHARE * height, FLAG_LEAST), width, height);
+      // The picture is made for a tablet's tiles; a phone's are several times smaller.
+      context.imageSmoothingQuality = 'high';
       context.drawImage(flag, centreX - side / 2, centreY - side / 2, side, side);
     } else if (this.blockType === BlockType.figure && this.number !== 0) {
       const text = String(this.number);
