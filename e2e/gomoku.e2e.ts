@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { liveWork, probeLiveWork } from './leak-probe.js';
 import {
   SIDEWAYS,
   UPRIGHT,
@@ -39,27 +40,6 @@ async function scores(board: Locator): Promise<string[]> {
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
-}
-
-/** Counts the frames requested from the display, to see that nothing keeps animating. */
-async function countFrames(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const request = window.requestAnimationFrame.bind(window);
-    const counted = window as unknown as { __frames: number };
-    counted.__frames = 0;
-    window.requestAnimationFrame = (callback) => {
-      counted.__frames++;
-      return request(callback);
-    };
-  });
-}
-
-async function expectNoFramesRequested(page: Page): Promise<void> {
-  const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
-  const before = await frames();
-  // Watching for something that must not happen: there is no event to wait for.
-  await page.waitForTimeout(400);
-  expect(await frames()).toBe(before);
 }
 
 test.describe('five-in-a-row', () => {
@@ -282,7 +262,7 @@ test.describe('five-in-a-row', () => {
   });
 
   test('closing a page mid-animation leaves nothing running', async ({ page }) => {
-    await countFrames(page);
+    await probeLiveWork(page);
     const title = await openTitlePage(page);
     const board = await startGame(page);
     await playMoves(page, board, BLACK_WINS);
@@ -294,7 +274,8 @@ test.describe('five-in-a-row', () => {
     await tap(page.getByRole('button', { name: 'Five-in-a-row' }));
     await tap(page.locator('home-page').getByRole('button', { name: 'Back' }));
     await expect(page.locator('home-page')).toHaveCount(0);
-    await expectNoFramesRequested(page);
+    // A frame loop always has its next frame asked for: none may be left, even for a while.
+    expect(await liveWork(page)).toMatchObject({ frames: 0 });
   });
 
   test('the title page and the board pass the accessibility rules', async ({ page }) => {
