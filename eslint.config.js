@@ -21,6 +21,13 @@ function roomsBut(allowed, up = '\\.\\./') {
   };
 }
 
+/** A game draws from the random source the root hands it, never one of its own. */
+const ROOT_RANDOM = {
+  regex: '/platform/random\\.js$',
+  importNames: ['randomInt'],
+  message: 'Take the RandomSource that MyApp hands down.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -78,7 +85,9 @@ export default tseslint.config(
   },
   ...GAMES.map((game) => ({
     files: [`src/${game}/**`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [roomsBut([game, 'platform'])] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [roomsBut([game, 'platform']), ROOT_RANDOM] }],
+    },
   })),
   {
     files: ['src/app/**'],

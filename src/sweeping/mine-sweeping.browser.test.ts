@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../platform/page-stack.js';
 import type { PageStack } from '../platform/page-stack.js';
-import { randomInt, type RandomSource } from '../platform/random.js';
+import type { RandomSource } from '../platform/random.js';
 import { DOUBLE_TAP_INTERVAL_MS } from '../platform/tap-gesture.js';
 import { FieldArt } from './field-art.js';
 import { GameSetting, cssColor } from './game-setting.js';
@@ -26,8 +26,11 @@ function fromTheBottom(): RandomSource {
   };
 }
 
+/** Any field will do. */
+const anyField: RandomSource = (n) => Math.floor(Math.random() * n);
+
 /** Opens a minesweeper page on `setting` and waits until its tiles are named. */
-async function open(setting = GameSetting.shared, random: RandomSource = randomInt) {
+async function open(setting = GameSetting.shared, random = anyField) {
   stack = document.createElement('page-stack');
   document.body.append(stack);
   stack.setHome(document.createElement('div'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { randomInt, type RandomSource } from '../platform/random.js';
+import type { RandomSource } from '../platform/random.js';
 import { MINE, Minefield } from './minefield.js';
 
 /** A random source that hands out `values` in turn and fails when they run out. */
@@ -103,7 +103,7 @@ describe('laying mines and counting neighbours', () => {
     const games = 2000;
     const hits = new Array<number>(size * size).fill(0);
     const minesPerGame = new Set<number>();
-    const field = new Minefield(randomInt);
+    const field = new Minefield((n) => Math.floor(Math.random() * n));
     for (let game = 0; game < games; game++) {
       field.reset(size, mines);
       let laid = 0;
