@@ -50,11 +50,10 @@ export async function traceFrames(page, cdp, act, { quietMs = 300 } = {}) {
 /**
  * The frames after the mark, each with its main-thread work, and the longest task. The
  * compositor reports every refresh it runs: a frame presented, one it wanted but could not draw
- * (dropped, as the main thread was busy), or one nothing asked for. A frame's work is the busy
- * time of the page's main thread that ended since the report before it (or the mark), leaving
- * out what came before an idle stretch of a refresh or more: a frame could have been drawn in
- * that stretch, so that work did not hold this one back. Work that ended where no frame was
- * wanted held nothing back, and counts only as a task.
+ * (dropped, as the main thread was busy), or one nothing asked for. A wanted frame's work is the
+ * busy time of the page's main thread that ended since the wanted frame before it (or the
+ * mark), leaving out what came before an idle stretch of a refresh or more: a frame could have
+ * been drawn in that stretch, so that work did not hold this one back.
  */
 export function framesOf(events) {
   const mark = events.find((e) => e.name === MARK && e.cat.includes('user_timing'));
@@ -68,9 +67,10 @@ export function framesOf(events) {
   ]);
   const frames = [];
   let start = from;
-  for (const report of frameReports(events, main.pid).filter((r) => r.at > from)) {
+  const wanted = frameReports(events, main.pid).filter((r) => r.isWanted && r.at > from);
+  for (const report of wanted) {
     const { work, since } = workBefore(busy, start, report.at);
-    if (report.isWanted) frames.push({ ...report, since, work: work / 1000 });
+    frames.push({ ...report, since, work: work / 1000 });
     start = report.at;
   }
   const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= from);
