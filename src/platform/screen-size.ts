@@ -6,6 +6,9 @@ import { PageWork, type WorkHost } from './page-work.js';
  */
 export class ScreenSizeController extends PageWork {
   constructor(host: WorkHost) {
+    // Measured now, before the page joins the document: measured in its first render, the
+    // insets forced a style and layout pass over the whole new page.
+    safeAreaInsets();
     super(host, () => {
       const onChange = () => host.requestUpdate();
       window.addEventListener('resize', onChange);
