@@ -13,6 +13,7 @@ import {
   settled,
 } from './app.mjs';
 import { centreOf, drag, openDrawer, phonePage, touchTapAt } from './browser.mjs';
+import { touchFinger } from '../test-support/touch.mjs';
 import { newLargeField } from './taps.mjs';
 import { traceFrames } from './trace.mjs';
 import { cellName } from '../test-support/cells.mjs';
@@ -75,6 +76,19 @@ async function phone(browser, baseURL) {
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** How long a finger rests on the glass in a tap. */
+const TAP_HOLD_MS = 60;
+
+/**
+ * A tap as a finger makes one: down, a moment's rest, up. Sent at once, the press and the
+ * tap's own work would fall in one frame, as no finger has them.
+ */
+async function tap(cdp, at) {
+  const finger = await touchFinger(cdp, at);
+  await pause(TAP_HOLD_MS);
+  await finger.lift();
+}
+
 /** Eight stones far apart on the five-in-a-row board, in one trace. */
 async function stones(page, cdp) {
   await openFromDrawer(page, cdp, 'Five-in-a-row', 'home-page');
@@ -91,7 +105,7 @@ async function stones(page, cdp) {
   }
   const trace = await traceFrames(page, cdp, async () => {
     for (const at of cells) {
-      await touchTapAt(cdp, at);
+      await tap(cdp, at);
       await pause(400);
     }
   });
@@ -124,7 +138,7 @@ async function flood(page, cdp) {
   const at = await fieldCell(page, 0, 0);
   return [
     await traceFrames(page, cdp, async () => {
-      await touchTapAt(cdp, at);
+      await tap(cdp, at);
       await pause(1000);
     }),
   ];
@@ -144,11 +158,11 @@ async function names(page, cdp) {
     const add = await centreOf(screen.getByRole('button', { name: 'Add name' }));
     traces.push(
       await traceFrames(page, cdp, async () => {
-        await touchTapAt(cdp, field);
+        await tap(cdp, field);
         await pause(150);
         await page.keyboard.type(`P${i}`, { delay: 150 });
         await pause(150);
-        await touchTapAt(cdp, add);
+        await tap(cdp, add);
         await pause(400);
       }),
     );
@@ -176,7 +190,7 @@ async function drawer(page, cdp) {
  */
 async function firstOpening(page, cdp, at, tag) {
   const trace = await traceFrames(page, cdp, async () => {
-    await touchTapAt(cdp, at);
+    await tap(cdp, at);
     await pause(1600);
   });
   await page.locator(tag).waitFor();
