@@ -14,6 +14,7 @@ import {
 } from './app.mjs';
 import { centreOf, drag, openDrawer, phonePage, touchTapAt } from './browser.mjs';
 import { touchFinger } from '../test-support/touch.mjs';
+import { loadavg } from 'node:os';
 import { newLargeField } from './taps.mjs';
 import { traceFrames } from './trace.mjs';
 import { cellName } from '../test-support/cells.mjs';
@@ -47,6 +48,8 @@ function summary(traces) {
     worst: works.length ? Math.max(...works) : 0,
     longestTask: Math.max(...traces.map((t) => t.longestTask)),
     worstHeld: worst.worstHeld,
+    // Other work on the machine lengthens every wall time here.
+    load: loadavg()[0],
   };
 }
 
@@ -58,7 +61,10 @@ function row(name, runs, target) {
     name,
     runs: runs.length,
     metrics: Object.fromEntries(
-      ['presented', 'over8', 'over16', 'worst', 'longestTask'].map((key) => [key, pick(key)]),
+      ['presented', 'over8', 'over16', 'worst', 'longestTask', 'load'].map((key) => [
+        key,
+        pick(key),
+      ]),
     ),
     worstHeld: pick('worstHeld'),
     target: target.text,

@@ -70,19 +70,20 @@ export function animationTable(rows) {
 }
 
 /**
- * One line per moment traced at 120 Hz: the median over runs of each figure, with its spread.
- * A frame's work is the main thread's busy time behind it.
+ * One line per moment traced at 120 Hz: the median over runs of each figure, with its spread,
+ * and the machine's load (1-minute average) as each run ended. A frame's work is the main
+ * thread's busy time behind it.
  */
 export function frames120Table(rows) {
   const lines = [
-    '| Moment (4× CPU, 412 × 915 × 2.625) | Runs | Frames presented | Frames > 8.3 ms | Frames > 16.7 ms | Worst frame | Longest task | Target | |',
-    '|---|---|---|---|---|---|---|---|---|',
+    '| Moment (4× CPU, 412 × 915 × 2.625) | Runs | Frames presented | Frames > 8.3 ms | Frames > 16.7 ms | Worst frame | Longest task | Load | Target | |',
+    '|---|---|---|---|---|---|---|---|---|---|',
   ];
   for (const row of rows) {
     const m = row.metrics;
     const counts = [m.presented, m.over8, m.over16].map((values) => cell(values, String));
     lines.push(
-      `| ${row.name} | ${row.runs} | ${counts.join(' | ')} | ${cell(m.worst)} | ${cell(m.longestTask)} | ${row.target} | ${row.met ? 'met' : '**missed**'} |`,
+      `| ${row.name} | ${row.runs} | ${counts.join(' | ')} | ${cell(m.worst)} | ${cell(m.longestTask)} | ${cell(m.load, (l) => l.toFixed(0))} | ${row.target} | ${row.met ? 'met' : '**missed**'} |`,
     );
   }
   return lines.join('\n');
