@@ -1,5 +1,6 @@
 import { userEvent } from 'vitest/browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { focusedElement } from './page-focus.js';
 import './page-stack.js';
 import type { PageStack } from './page-stack.js';
 import { allowCapture, dragOn, fingerOn } from '../../test-support/pointer-events.js';
@@ -124,6 +125,32 @@ describe('side drawer', () => {
     dragOn(page, { fromX: 3, toX: 250, holdMs: 150 });
     expect(drawer.open).toBe(true);
   });
+
+  it.each([
+    { name: 'its Games button', open: () => opener().click() },
+    { name: 'a drag', open: () => dragOn(page, { fromX: 3, toX: 250, holdMs: 150 }) },
+  ])(
+    'opened by $name, a page opened and closed from it before it rests leaves the focus on the tile',
+    async ({ open }) => {
+      const tile = drawer.querySelector('button')!;
+      open();
+      const [slide] = drawer.shadowRoot!.querySelector<HTMLElement>('.panel')!.getAnimations();
+      // Still sliding in, as on a slow phone.
+      slide.pause();
+      tile.focus();
+      const game = document.createElement('section');
+      void stack.push(game);
+      await expect.poll(() => document.activeElement).toBe(game);
+      const popped = nextPopState();
+      stack.pop();
+      // It comes to rest as the page leaves, before the focus is handed back to the tile.
+      slide.finish();
+      await popped;
+      await Promise.all(game.getAnimations().map((motion) => motion.finished));
+      await expect.poll(() => game.isConnected).toBe(false);
+      expect(focusedElement()).toBe(tile);
+    },
+  );
 
   it('its keyboard opener takes no taps until the keyboard focuses it', async () => {
     const { left, top } = opener().getBoundingClientRect();

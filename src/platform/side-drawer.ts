@@ -2,7 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { DRAWER_EDGE_WIDTH, listenHorizontalDrag, type DragHandlers } from './horizontal-drag.js';
 import { prefersReducedMotion } from './motion.js';
-import type { PageStack, Route } from './page-stack.js';
+import { STACK_CHANGE, type PageStack, type Route } from './page-stack.js';
 import { PageWork } from './page-work.js';
 
 /** 304: on a 360-wide phone a 56 px strip of the page stays in view beside it, to tap to close. */
@@ -203,9 +203,15 @@ export class SideDrawer extends LitElement {
       },
     };
     void this.stack?.pushRoute(this._route);
+    // A page opened from the drawer meanwhile hands the focus back to its tile as it closes,
+    // maybe just as the drawer comes to rest (late on a slow phone): that focus stays.
     const route = this._route;
+    let hasStackMoved = false;
+    const noteMove = () => (hasStackMoved = true);
+    this.stack?.addEventListener(STACK_CHANGE, noteMove, { once: true });
     void this._settled.then(() => {
-      if (this._route === route && !this.matches(':focus-within')) {
+      this.stack?.removeEventListener(STACK_CHANGE, noteMove);
+      if (this._route === route && !hasStackMoved && !this.matches(':focus-within')) {
         this._panel.focus({ preventScroll: true });
       }
     });
