@@ -8,11 +8,10 @@ import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
-import { RedrawController } from '../platform/redraw.js';
 import { NameList } from './name-list.js';
 import './name-input.js';
+import './name-tags.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
-import { langOf } from '../platform/text-lang.js';
 
 const PADDING = 16;
 const BACK_BUTTON = 60;
@@ -57,50 +56,6 @@ export class NameTagScreen extends LitElement {
           margin: auto 0;
         }
       }
-      .tags {
-        display: flex;
-        max-width: 100%;
-        flex-wrap: wrap;
-        gap: 8px;
-      }
-      .tags:empty {
-        display: none;
-      }
-      .tag {
-        display: inline-flex;
-        box-sizing: border-box;
-        max-width: 100%;
-        align-items: center;
-        gap: 4px;
-        height: 32px;
-        padding: 0 4px 0 12px;
-        border-radius: 8px;
-        background: #ffeb3b;
-        color: #3e2723;
-      }
-      .tag-name {
-        min-width: 0;
-        overflow: hidden;
-        text-overflow: ellipsis;
-        white-space: pre;
-        unicode-bidi: isolate;
-      }
-      /* Its taps reach a finger's width to the left, into its own tag, and to the middle of the
-         gap on the right; above and below, the tags of other lines leave no room. */
-      .remove {
-        position: relative;
-        width: 24px;
-        height: 24px;
-        border-radius: 50%;
-        font-size: 16px;
-        line-height: 24px;
-        color: #5d4037;
-      }
-      .remove::before {
-        content: '';
-        position: absolute;
-        inset: -4px -8px -4px -16px;
-      }
       .gap {
         flex: none;
         height: 16px;
@@ -124,8 +79,6 @@ export class NameTagScreen extends LitElement {
   private readonly _nameController = this._field.nameController;
   /** The names in entry order; handed back as it is, not copied. */
   private readonly _list = new NameList();
-  /** The tags follow the list's change signal. */
-  private readonly _redraw = new RedrawController(this, () => this.requestUpdate());
   private _isClosing = false;
 
   constructor(
@@ -133,7 +86,6 @@ export class NameTagScreen extends LitElement {
     private readonly _toast: ShowToast,
   ) {
     super();
-    this._redraw.follow(this._list);
   }
 
   override render() {
@@ -148,7 +100,7 @@ export class NameTagScreen extends LitElement {
       >
         <div class="block">
           ${backButton(this._onBackTap, BACK_BUTTON)}
-          <div class="tags" role="list" aria-label="Names">${this._list.names.map(this._tag)}</div>
+          <name-tags .list=${this._list} .onRemove=${this._onRemove}></name-tags>
           <div class="gap"></div>
           ${this._field}
           <div class="gap"></div>
@@ -163,20 +115,6 @@ export class NameTagScreen extends LitElement {
       </div>
     `;
   }
-
-  private readonly _tag = (name: string) => html`
-    <span class="tag" role="listitem">
-      <span class="tag-name" lang=${langOf(name)}>${name}</span>
-      <button
-        class="remove"
-        title=${`Remove ${name}`}
-        aria-label=${`Remove ${name}`}
-        @click=${() => this._removeName(name)}
-      >
-        ✕
-      </button>
-    </span>
-  `;
 
   /** The names entered so far. */
   get names(): readonly string[] {
@@ -205,9 +143,7 @@ export class NameTagScreen extends LitElement {
     this._close(names);
   }
 
-  private _removeName(name: string): void {
-    this._list.remove(name);
-  }
+  private readonly _onRemove = (name: string) => this._list.remove(name);
 
   private _close(result?: string[]): void {
     // A second tap while the page slides away must not close the page beneath.
