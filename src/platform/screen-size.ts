@@ -7,8 +7,8 @@ import { PageWork, type WorkHost } from './page-work.js';
 export class ScreenSizeController extends PageWork {
   constructor(host: WorkHost) {
     // Measured now, before the page joins the document: measured in its first render, the
-    // insets forced a style and layout pass over the whole new page.
-    safeAreaInsets();
+    // screen forced a style and layout pass over the whole new page.
+    screenBox();
     super(host, () => {
       const onChange = () => host.requestUpdate();
       window.addEventListener('resize', onChange);
@@ -27,14 +27,14 @@ export class ScreenSizeController extends PageWork {
 
   /** The width left inside the safe area, where a page lays out its controls. */
   get safeWidth(): number {
-    const insets = safeAreaInsets();
-    return Math.max(0, window.innerWidth - insets.left - insets.right);
+    const { width, insets } = screenBox();
+    return Math.max(0, width - insets.left - insets.right);
   }
 
   /** The height left inside the safe area. */
   get safeHeight(): number {
-    const insets = safeAreaInsets();
-    return Math.max(0, window.innerHeight - insets.top - insets.bottom);
+    const { height, insets } = screenBox();
+    return Math.max(0, height - insets.top - insets.bottom);
   }
 }
 
@@ -65,13 +65,22 @@ interface Insets {
   left: number;
 }
 
+interface ScreenBox {
+  width: number;
+  height: number;
+  insets: Insets;
+}
+
 let probe: HTMLElement | undefined;
-/** Measured once per screen size: turning the phone moves the notch and fires a resize. */
-let measured: Insets | undefined;
+/**
+ * Measured once per screen size: turning the phone moves the notch and fires a resize. Even the
+ * window's size is kept, as reading it lays out a document that has changed.
+ */
+let measured: ScreenBox | undefined;
 addEventListener('resize', () => (measured = undefined));
 
-/** The safe-area insets as CSS resolves them: a hidden element padded by them is measured. */
-function safeAreaInsets(): Insets {
+/** The screen's size, and its safe-area insets as CSS resolves them. */
+function screenBox(): ScreenBox {
   if (measured && probe?.isConnected) return measured;
   if (!probe?.isConnected) {
     probe = document.createElement('div');
@@ -84,11 +93,16 @@ function safeAreaInsets(): Insets {
     }
     document.body.append(probe);
   }
+  // A hidden element padded by the insets is measured.
   const computed = getComputedStyle(probe);
   return (measured = {
-    top: parseFloat(computed.paddingTop),
-    right: parseFloat(computed.paddingRight),
-    bottom: parseFloat(computed.paddingBottom),
-    left: parseFloat(computed.paddingLeft),
+    width: window.innerWidth,
+    height: window.innerHeight,
+    insets: {
+      top: parseFloat(computed.paddingTop),
+      right: parseFloat(computed.paddingRight),
+      bottom: parseFloat(computed.paddingBottom),
+      left: parseFloat(computed.paddingLeft),
+    },
   });
 }
