@@ -86,11 +86,25 @@ test('the app takes over the frame without a shift or a second download', async 
   });
   await openApp(page);
   await takenOver(page);
+  // The drawer's pictures come in once the menu has loaded, before any drag asks for them.
+  const drawerPictures = liveMenu(page).locator('side-drawer img');
+  await expect(drawerPictures).toHaveCount(4);
+  await expect
+    .poll(() =>
+      drawerPictures.evaluateAll((images: HTMLImageElement[]) =>
+        images.every((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
   // The sound-on picture too, fetched for the first sound tap.
   expect(pictures.sort()).toEqual([
+    '/assets/images/bg_tc-798x2402.webp',
     '/assets/images/bg_zhuanpan-1082x2402.webp',
+    '/assets/images/ic_gomoku.png',
+    '/assets/images/ic_mine.png',
     '/assets/images/ic_sound.png',
     '/assets/images/ic_sound_close.png',
+    '/assets/images/ic_zumi.png',
   ]);
   const shift = await page.evaluate(async () => {
     // The frame is gone; two frames on, the paint without it has been laid out and measured.

@@ -3,7 +3,8 @@ import { customElement, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { backgroundSources, fallBackToPng } from '../backgrounds.js';
 import { wakeAudio } from '../platform/audio-context.js';
-import { ListenerController } from '../platform/page-work.js';
+import { whenIdleAfterLoad } from '../platform/idle.js';
+import { ListenerController, PageWork } from '../platform/page-work.js';
 import { DRAWER_EDGE_WIDTH, type SideDrawer } from '../platform/side-drawer.js';
 import { BURIED, type PageStack } from '../platform/page-stack.js';
 import { GAMES, type Game, type GamePages } from './game-pages.js';
@@ -60,8 +61,9 @@ export class MainStartView extends LitElement {
 
   @state() private _soundOff = true;
   /**
-   * Whether the drawer has begun to open once. Until then its pictures stay out of the page, so
-   * they do not share the start-up link with the menu's background.
+   * Whether the drawer's pictures are in. They come in once the menu has loaded and the page is
+   * idle, so they share the start-up link with nothing and the first drag builds nothing; a
+   * drag before that brings them in as it begins.
    */
   @state() private _isDrawerUsed = false;
   /** Where the last finger or pointer came down in the drawer. */
@@ -78,6 +80,7 @@ export class MainStartView extends LitElement {
     super();
     // A finger down at the edge comes before the drag that opens the drawer.
     new ListenerController(this, this, 'pointerdown', this._onPointerDown, { capture: true });
+    new PageWork(this, () => whenIdleAfterLoad(this._useDrawer));
     // From here on a tap on the frame's buttons is this menu's; the menu shows what it kept.
     this._frameTaps = handOverFrame({
       onSoundTap: () => this._onSoundTap(),
@@ -170,7 +173,7 @@ export class MainStartView extends LitElement {
     this._fingerDown = { x: event.clientX, y: event.clientY };
   };
 
-  /** Puts the drawer's pictures in, for good, as it begins to open. */
+  /** Puts the drawer's pictures in, for good. */
   private readonly _useDrawer = () => {
     if (this._isDrawerUsed) return;
     this._isDrawerUsed = true;
