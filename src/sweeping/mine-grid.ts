@@ -167,6 +167,7 @@ export class MineGrid extends LitElement {
     this._tiles = this._tilesOf();
     this._nameCells();
     this._canvas.show(this._tiles, this.field.numRows, this.field.numCols);
+    this._canvas.prepare(this._look(BlockType.label, 0));
   }
 
   /**

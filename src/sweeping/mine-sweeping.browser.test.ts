@@ -9,6 +9,7 @@ import { MineSweeping } from './mine-sweeping.js';
 
 let stack: PageStack;
 let game: MineSweeping;
+let art: FieldArt;
 
 const grid = () => game.shadowRoot!.querySelector('mine-grid')!;
 const cells = () => [...grid().shadowRoot!.querySelectorAll('button')];
@@ -35,7 +36,7 @@ async function open(setting = GameSetting.shared, random = anyField) {
   document.body.append(stack);
   stack.setHome(document.createElement('div'));
   // The flag picture is in before the page, so no late repaint of flags falls into a test.
-  const art = new FieldArt();
+  art = new FieldArt();
   await art.flag();
   game = new MineSweeping(stack, setting, random, art);
   void stack.push(game);
@@ -159,6 +160,19 @@ describe('the field on screen', () => {
     const uncovered = states().flatMap((state, index) => (state === 'covered' ? [] : [index]));
     expect(painted()).toEqual(uncovered);
     expect(calls).toBeLessThan(uncovered.length / 4);
+  });
+
+  it('draws the flag tile ahead in an idle moment, so the first flag shrinks no picture', async () => {
+    const draws = vi.spyOn(OffscreenCanvasRenderingContext2D.prototype, 'drawImage');
+    await open(GameSetting.shared, fromTheBottom());
+    const flag = await art.flag();
+    const flagDraws = () => draws.mock.calls.filter(([source]) => source === flag).length;
+    await vi.waitFor(() => expect(flagDraws()).toBe(1), { timeout: 5000 });
+    holdTimers();
+    game.toggleFlag(0, 0);
+    await wait(0);
+    expect(stateOf(cells()[0])).toBe('flagged');
+    expect(flagDraws()).toBe(1);
   });
 
   it('lays and paints its field from the setting it was given', async () => {

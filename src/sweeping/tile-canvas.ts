@@ -1,3 +1,4 @@
+import { whenIdleAfterLoad } from '../platform/idle.js';
 import { PAGE_FONT_FAMILY } from '../platform/page-styles.js';
 import { MARGIN, type BlockContainer } from './block-container.js';
 
@@ -18,6 +19,9 @@ export class TileCanvas {
   private _flag: ImageBitmap | undefined;
   /** A line of each tile shown, drawn once at the cells' size. */
   private _sprites = new Map<BlockContainer, ImageBitmap>();
+  /** A tile to come whose line is kept drawn ahead, in idle moments. */
+  private _ahead: BlockContainer | undefined;
+  private _cancelAhead: (() => void) | undefined;
 
   constructor(readonly canvas: HTMLCanvasElement) {}
 
@@ -52,12 +56,38 @@ export class TileCanvas {
     }
     this._drawn = this._drawn.map((tile) => (tile?.showsFlag ? undefined : tile));
     this._paintChanges();
+    this._prepareAhead();
+  }
+
+  /**
+   * Keeps the line of `tile`, one not shown yet, drawn ahead in an idle moment, and again after
+   * the lines are let go: its first change is then one copy. The flag's tile shrinks its
+   * picture, which would otherwise fall in the frame of the first flag.
+   */
+  prepare(tile: BlockContainer): void {
+    if (this._ahead === tile && (this._cancelAhead || this._sprites.has(tile))) return;
+    this._ahead = tile;
+    this._cancelAhead?.();
+    this._cancelAhead = undefined;
+    this._prepareAhead();
   }
 
   /** Lets go of the tiles' pictures, as when their colours change or the page closes. */
   dropSprites(): void {
     for (const sprite of this._sprites.values()) sprite.close();
     this._sprites.clear();
+    this._cancelAhead?.();
+    this._cancelAhead = undefined;
+  }
+
+  private _prepareAhead(): void {
+    if (this._cancelAhead || !this._ahead) return;
+    this._cancelAhead = whenIdleAfterLoad(() => {
+      this._cancelAhead = undefined;
+      if (this._ahead && this._size?.width && this._size.height && this._numCols) {
+        this._line(this._ahead);
+      }
+    });
   }
 
   private _repaintAll(): void {
@@ -66,6 +96,7 @@ export class TileCanvas {
     // Tiles are painted inside their margins only, so what lies between them is cleared here.
     this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
     this._paintChanges();
+    this._prepareAhead();
   }
 
   /**
