@@ -63,7 +63,8 @@ export class MineGrid extends LitElement {
       aspect-ratio: 2 / 1;
       cursor: pointer;
       touch-action: manipulation;
-      contain: strict;
+      /* Not contained: the buttons are empty, and paint containment gave each of them a layer of
+         its own, which every tap's hit test and every paint of the field then went through. */
     }
     button:focus-visible {
       outline: 3px solid #ffc107;
