@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchEntrance } from '../test-support/page-patches.mjs';
 import { centreOf, touchFinger, touchSession, touchTapAt } from '../test-support/touch.mjs';
 import {
   captureErrors,
@@ -35,28 +36,13 @@ async function tapOpener(page: Page, via: Opener): Promise<void> {
 }
 
 /**
- * Resolves once the minesweeper page is in the stack, `held` at 40 ms into its entrance (once
- * the entrance is under way, not while the page is held for its first frame), or at once.
+ * Resolves once the minesweeper page is in the stack, `held` at 40 ms into its entrance, or at
+ * once; `whileOpening` opens it meanwhile.
  */
-function onEntrance(page: Page, { held }: { held: boolean }): Promise<void> {
-  return page.evaluate(
-    (held) =>
-      new Promise<void>((resolve) => {
-        const stack = document.querySelector('page-stack')!;
-        const watch = () => {
-          const entering = stack.querySelector(':scope > mine-sweeping:not([inert])');
-          const [entrance] = entering?.getAnimations() ?? [];
-          if (!held && entering) return resolve();
-          if (entrance?.playState !== 'running') return void requestAnimationFrame(watch);
-          entrance.pause();
-          entrance.currentTime = 40;
-          resolve();
-        };
-        // Watched at once, before the stack's next frame.
-        new MutationObserver(watch).observe(stack, { childList: true });
-      }),
-    held,
-  );
+async function onEntrance(page: Page, held: boolean, whileOpening: () => Promise<void>) {
+  await page.evaluate(watchEntrance, { tag: 'mine-sweeping', heldAt: held ? 40 : null });
+  await whileOpening();
+  await page.waitForFunction(() => document.body.dataset.entrance);
 }
 
 /**
@@ -129,9 +115,7 @@ test.describe('a tap while the page rises into place', () => {
             page,
           }) => {
             const errors = captureErrors(page);
-            const entrance = onEntrance(page, { held: true });
-            await tapOpener(page, via);
-            await entrance;
+            await onEntrance(page, true, () => tapOpener(page, via));
             await noteControlUnderFinger(page);
             const target = game(page).getByRole('button', { name: control });
             const finger = await touchFinger(await touchSession(page), await centreOf(target));
@@ -147,9 +131,7 @@ test.describe('a tap while the page rises into place', () => {
             page,
           }) => {
             const errors = captureErrors(page);
-            const entrance = onEntrance(page, { held: false });
-            await tapOpener(page, via);
-            await entrance;
+            await onEntrance(page, false, () => tapOpener(page, via));
             await noteControlUnderFinger(page);
             // Aimed where the control is now; the page may have moved on by the time the finger
             // comes down, so the control it came down on is what it must tap.

@@ -39,3 +39,4 @@ export function installScriptedRandom(values?: number[]): void;
 export function isSettled(element: Element): boolean;
 export function installAudioProbe(): void;
 export function installLiveWork(): void;
+export function watchEntrance(options: { tag: string; heldAt: number | null }): void;

@@ -231,3 +231,29 @@ export function installLiveWork() {
     cancelAnimationFrame(id);
   };
 }
+
+/**
+ * Watches for the next page `tag` to join the page stack. With `heldAt` a number, holds its
+ * entrance that many ms in once the entrance is under way (not while it is held for the page's
+ * first frame); with `heldAt` null, only notes the page's arrival. Either way
+ * `document.body.dataset.entrance` then reads "held" or "joined".
+ */
+export function watchEntrance({ tag, heldAt }) {
+  delete document.body.dataset.entrance;
+  const stack = document.querySelector('page-stack');
+  const watch = () => {
+    const entering = stack.querySelector(`:scope > ${tag}:not([inert])`);
+    if (!entering || document.body.dataset.entrance) return;
+    if (heldAt === null) {
+      document.body.dataset.entrance = 'joined';
+      return;
+    }
+    const [entrance] = entering.getAnimations();
+    if (entrance?.playState !== 'running') return void requestAnimationFrame(watch);
+    entrance.pause();
+    entrance.currentTime = heldAt;
+    document.body.dataset.entrance = 'held';
+  };
+  // Watched as the page joins, before the stack's next frame.
+  new MutationObserver(watch).observe(stack, { childList: true });
+}

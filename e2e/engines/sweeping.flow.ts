@@ -1,4 +1,5 @@
 import { ANY_CELL_PATTERN, cellPattern, TOP_MINES, type Cell } from '../../test-support/cells.mjs';
+import { watchEntrance } from '../../test-support/page-patches.mjs';
 import { SIDEWAYS } from './engine.js';
 import { expect, test } from './fixtures.js';
 import type { Phone } from './phone.js';
@@ -131,22 +132,11 @@ test.describe('minesweeper', () => {
   }) => {
     await phone.open();
     // The entrance, once under way, is held 40 ms in, where the header stands about 50 px low.
-    await phone.engine.run(() => {
-      const stack = document.querySelector('page-stack')!;
-      const watch = () => {
-        const entering = stack.querySelector(':scope > mine-sweeping:not([inert])');
-        const [entrance] = entering?.getAnimations() ?? [];
-        if (entrance?.playState !== 'running') return void requestAnimationFrame(watch);
-        entrance.pause();
-        entrance.currentTime = 40;
-        document.body.dataset.held = '';
-      };
-      new MutationObserver(watch).observe(stack, { childList: true });
-    }, null);
+    await phone.engine.run(watchEntrance, { tag: 'mine-sweeping', heldAt: 40 });
     await phone.tap({ role: 'button', name: '开始扫雷' });
     await expect
-      .poll(() => phone.engine.run(() => document.body.dataset.held !== undefined, null))
-      .toBe(true);
+      .poll(() => phone.engine.run(() => document.body.dataset.entrance, null))
+      .toBe('held');
     const finger = await phone.press({ role: 'button', name: 'Back', within: 'mine-sweeping' });
     // The page comes to rest at once, so the lift follows the press within a moment: a finger
     // held long makes a long press, which taps nothing.
