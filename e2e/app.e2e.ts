@@ -72,7 +72,8 @@ test.describe('offline', () => {
       const pictures = [...document.querySelector(name)!.shadowRoot!.querySelectorAll('img')];
       return {
         loaded: pictures.every((img) => img.complete && img.naturalWidth > 0),
-        files: pictures.map((img) => new URL(img.currentSrc).pathname.slice(1)),
+        // A picture just put in (the drawer's, at an idle moment) has chosen no file yet.
+        files: pictures.map((img) => new URL(img.currentSrc || img.src).pathname.slice(1)),
       };
     }, tag);
 
