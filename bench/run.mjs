@@ -1,8 +1,8 @@
 // `npm run bench`: builds the app, serves the production build, measures it on a slowed-down
 // phone profile and prints the tables; the same figures go to bench/results/<time>.json, and the
 // tables to the top of bench/results/report.md, above the runs before.
-// Pass section names (startup, frames, taps, memory, pictures, slowphone, lighthouse) to run
-// only those.
+// Pass section names (startup, frames, frames120, taps, memory, pictures, slowphone, lighthouse)
+// to run only those.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch } from './browser.mjs';
