@@ -39,7 +39,7 @@ const burners = Array.from({ length: count }, () =>
 );
 console.log(`${count} CPU burners for at most ${seconds} s; running the Chromium suite.`);
 
-// A group of its own, so Playwright's server and browsers end with it.
+// A group of its own, so its workers and browsers can be ended together.
 const suite = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   detached: true,
@@ -71,16 +71,18 @@ process.on('exit', () => {
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   process.on(signal, () => {
     stopBurners();
-    stopSuite('SIGTERM');
-    // Whatever is still there a moment later is killed on exit.
-    setTimeout(() => process.exit(130), 2000).unref();
+    // As a terminal's Ctrl-C does: Playwright then stops its web server, which runs in a group
+    // of its own, and a SIGTERM would leave behind. What is left of the suite's group a while
+    // later is killed on exit.
+    stopSuite('SIGINT');
+    setTimeout(() => process.exit(130), 15_000).unref();
     suite.once('exit', () => process.exit(130));
   });
 }
 
 suite.on('exit', (code, signal) => {
   stopBurners();
-  stopSuite('SIGTERM');
+  stopSuite('SIGINT');
   if (Date.now() > deadline) {
     console.log(`The burners stopped at their ${seconds} s limit before the suite ended.`);
   }
