@@ -31,21 +31,13 @@ import {
   toast,
   winnerBox,
 } from './zumi-helpers.js';
+import { REVIEW_SIZES } from './review-sizes.js';
 
 // Every screen and moment at the sizes a review looks at, for a person to look at, not to
 // assert on: REVIEW_SCREENSHOTS=1 writes them to e2e/output/review/<size>/.
 test.skip(!process.env.REVIEW_SCREENSHOTS, 'screenshots only on request');
 
-const SIZES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 915 },
-  { width: 375, height: 667 },
-  { width: 915, height: 412 },
-  { width: 820, height: 1180 },
-  { width: 1180, height: 820 },
-];
-
-for (const size of SIZES) {
+for (const size of REVIEW_SIZES) {
   const folder = `e2e/output/review/${size.width}x${size.height}`;
   const shoot = (page: Page, name: string) => page.screenshot({ path: `${folder}/${name}.png` });
 

@@ -1,18 +1,10 @@
 import { BLACK_WINS, cellPattern, TOP_MINES, type Cell } from '../../test-support/cells.mjs';
 import { expect, test } from './fixtures.js';
+import { REVIEW_SIZES } from '../review-sizes.js';
 
 // Every page at the sizes a review looks at, in each engine, for a person to look at rather than
 // to assert on: REVIEW_SCREENSHOTS=1 writes e2e/output/engines/<engine>-review-<size>-<page>.png.
 test.skip(!process.env.REVIEW_SCREENSHOTS, 'screenshots only on request');
-
-const SIZES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 915 },
-  { width: 375, height: 667 },
-  { width: 915, height: 412 },
-  { width: 820, height: 1180 },
-  { width: 1180, height: 820 },
-];
 
 const stone = ([row, column]: Cell) => ({
   pattern: cellPattern(row, column),
@@ -23,7 +15,7 @@ const tile = ([row, column]: Cell) => ({
   within: 'mine-sweeping',
 });
 
-for (const size of SIZES) {
+for (const size of REVIEW_SIZES) {
   const shotName = (page: string) => `review-${size.width}x${size.height}-${page}`;
 
   test.describe(`${size.width} x ${size.height}`, () => {
