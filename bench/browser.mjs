@@ -38,16 +38,24 @@ export function launch(extraArgs = []) {
 
 /**
  * A fresh phone context and page with the probe installed and the CPU slowed down.
- * `serviceWorkers: 'allow'` lets a second load come from the offline cache.
+ * `serviceWorkers: 'allow'` lets a second load come from the offline cache. With `timing` off
+ * the probe gives only its waits and nothing watches the page's timers, so a trace of the page
+ * holds only the page's own script; `scriptedRandom` off leaves the random source alone.
  */
-export async function phonePage(browser, { baseURL, serviceWorkers = 'block', slowdown = true }) {
+export async function phonePage(
+  browser,
+  { baseURL, serviceWorkers = 'block', slowdown = true, timing = true, scriptedRandom = true },
+) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers });
   // The probe finds the shared page patches as globals.
-  await context.addInitScript({
-    content: `(${installScriptedRandom})(); window.__isSettled = ${isSettled};`,
-  });
+  const patches = [
+    scriptedRandom && `(${installScriptedRandom})();`,
+    `window.__isSettled = ${isSettled};`,
+    !timing && 'window.__benchWaitsOnly = true;',
+  ];
+  await context.addInitScript({ content: patches.filter(Boolean).join(' ') });
   await context.addInitScript({ path: PROBE });
-  await context.addInitScript(installLiveWork);
+  if (timing) await context.addInitScript(installLiveWork);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -1,8 +1,9 @@
 // Frames at 120 Hz: the main-thread work behind every presented frame of a player's moments
 // (a stone, a flag, a flood, the name list, the drawer, a clock tick) and of each page's first
-// opening in a session, from a trace. A 120 Hz frame has 8.3 ms. Nothing of the bench runs in
-// the page while a moment is traced: the probe's timing is off, the taps are bare touch events
-// at points found beforehand, and the waits are the script's own.
+// opening in a session, from a trace; and the same gestures on a bare page, the engine's own
+// floor. A 120 Hz frame has 8.3 ms. Nothing of the bench runs in the page while a moment is
+// traced: the probe gives only its waits, the taps are bare touch events at points found
+// beforehand, and the waits are the script's own.
 import {
   backToMenu,
   button,
@@ -12,72 +13,25 @@ import {
   openWheel,
   settled,
 } from './app.mjs';
+import { bareCell, openBarePage } from './bare-page.mjs';
 import { centreOf, drag, openDrawer, phonePage, touchTapAt } from './browser.mjs';
 import { touchFinger } from '../test-support/touch.mjs';
 import { loadavg } from 'node:os';
+import { interaction, OPENING, row, summary } from './frames120-rows.mjs';
 import { newLargeField } from './taps.mjs';
 import { traceFrames } from './trace.mjs';
 import { cellName } from '../test-support/cells.mjs';
 
-const SECTION = 'Frames at 120 Hz';
-const BUDGET_MS = 1000 / 120;
-const REFRESH_MS = 1000 / 60;
 const RUNS = Number(process.env.FRAMES120_RUNS ?? 3);
 
-const INTERACTION = {
-  text: 'no frame > 8.3 ms',
-  isMet: (run) => run.over8 === 0,
-};
-const NAME_LIST = {
-  text: 'at most 3 frames > 8.3 ms',
-  isMet: (run) => run.over8 <= 3,
-};
-const OPENING = {
-  text: 'no frame > 33 ms; at most 1 > 16.7 ms',
-  isMet: (run) => run.worst <= 2 * REFRESH_MS && run.over16 <= 1,
-};
-
-/** One run's figures from the traces of its moment (a moment may take several traces). */
-function summary(traces) {
-  const works = traces.flatMap((t) => t.works);
-  const worst = traces.reduce((a, t) => (Math.max(...t.works) > Math.max(...a.works) ? t : a));
-  return {
-    presented: traces.reduce((sum, t) => sum + t.presented, 0),
-    over8: works.filter((w) => w > BUDGET_MS).length,
-    over16: works.filter((w) => w > REFRESH_MS).length,
-    worst: works.length ? Math.max(...works) : 0,
-    longestTask: Math.max(...traces.map((t) => t.longestTask)),
-    worstHeld: worst.worstHeld,
-    // Other work on the machine lengthens every wall time here.
-    load: loadavg()[0],
-  };
-}
-
-function row(name, runs, target) {
-  const pick = (key) => runs.map((r) => r[key]);
-  return {
-    section: SECTION,
-    kind: 'frames120',
-    name,
-    runs: runs.length,
-    metrics: Object.fromEntries(
-      ['presented', 'over8', 'over16', 'worst', 'longestTask', 'load'].map((key) => [
-        key,
-        pick(key),
-      ]),
-    ),
-    worstHeld: pick('worstHeld'),
-    target: target.text,
-    met: runs.length > 0 && runs.every(target.isMet),
-  };
-}
-
-/** A phone page whose probe times nothing, on the menu. */
-async function phone(browser, baseURL) {
-  const phonePageResult = await phonePage(browser, { baseURL });
-  await phonePageResult.page.addInitScript(() => (window.__bench.timing = false));
-  await openMenu(phonePageResult.page);
-  return phonePageResult;
+/**
+ * A phone page in which the probe only waits, so a trace holds the page's own script alone,
+ * opened by `open`; the scripted random source only for the minefield's known layout.
+ */
+async function phone(browser, { baseURL, open, scriptedRandom = false }) {
+  const opened = await phonePage(browser, { baseURL, timing: false, scriptedRandom });
+  await open(opened.page, baseURL);
+  return opened;
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -95,6 +49,31 @@ async function tap(cdp, at) {
   await finger.lift();
 }
 
+/** Eight cells far apart on a 15 x 15 board, as [row, col]. */
+const STONE_CELLS = Array.from({ length: 8 }, (_, i) => [
+  (i * 4) % 15,
+  (i * 7 + Math.floor(i / 4)) % 15,
+]);
+/** Eight cells on a diagonal, for the flags. */
+const FLAG_CELLS = Array.from({ length: 8 }, (_, i) => [2 + i, 3 + i]);
+
+/** Traces taps at each of `points`, `gapMs` apart; `double`, double taps. */
+const tapsAt = (page, cdp, points, gapMs, { double = false } = {}) =>
+  traceFrames(page, cdp, async () => {
+    for (const at of points) {
+      // A double tap's two taps come at once, as a loaded machine could stretch the gap.
+      await (double ? touchTapAt(cdp, at, 2) : tap(cdp, at));
+      await pause(gapMs);
+    }
+  });
+
+/** The centres of the cells `cells` ([row, col]) that `cellAt` finds. */
+const centres = async (cells, cellAt) => {
+  const found = [];
+  for (const [row, col] of cells) found.push(await centreOf(cellAt(row, col)));
+  return found;
+};
+
 /** Eight stones far apart on the five-in-a-row board, in one trace. */
 async function stones(page, cdp) {
   await openFromDrawer(page, cdp, 'Five-in-a-row', 'home-page');
@@ -104,50 +83,28 @@ async function stones(page, cdp) {
   // The title page's picture grows for 2 s beneath the board; the stones come after it.
   await pause(2000);
   const board = page.locator('two-player-game');
-  const cells = [];
-  for (let i = 0; i < 8; i++) {
-    const at = cellName((i * 4) % 15, (i * 7 + Math.floor(i / 4)) % 15);
-    cells.push(await centreOf(board.getByRole('button', { name: at })));
-  }
-  const trace = await traceFrames(page, cdp, async () => {
-    for (const at of cells) {
-      await tap(cdp, at);
-      await pause(400);
-    }
-  });
+  const cellAt = (row, col) => board.getByRole('button', { name: cellName(row, col) });
+  const cells = await centres(STONE_CELLS, cellAt);
+  const trace = await tapsAt(page, cdp, cells, 400);
   const placed = await board.getByRole('button', { name: /, (black|white)$/ }).count();
   if (placed !== cells.length) throw new Error(`${placed} of ${cells.length} stones placed`);
   return [trace];
 }
 
-const fieldCell = (page, row, col) =>
-  centreOf(page.locator('mine-sweeping').getByRole('button', { name: cellName(row, col) }));
+const fieldCell = (page) => (row, col) =>
+  page.locator('mine-sweeping').getByRole('button', { name: cellName(row, col) });
 
 /** Eight flags by double taps on the 16 x 16 field, in one trace. */
 async function flags(page, cdp) {
   await newLargeField(page);
-  const cells = [];
-  for (let i = 0; i < 8; i++) cells.push(await fieldCell(page, 2 + i, 3 + i));
-  return [
-    await traceFrames(page, cdp, async () => {
-      for (const at of cells) {
-        await touchTapAt(cdp, at, 2);
-        await pause(500);
-      }
-    }),
-  ];
+  const cells = await centres(FLAG_CELLS, fieldCell(page));
+  return [await tapsAt(page, cdp, cells, 500, { double: true })];
 }
 
 /** The largest flood on the 16 x 16 field (rows 0 to 12), a new field for each. */
 async function flood(page, cdp) {
   await newLargeField(page);
-  const at = await fieldCell(page, 0, 0);
-  return [
-    await traceFrames(page, cdp, async () => {
-      await tap(cdp, at);
-      await pause(1000);
-    }),
-  ];
+  return [await tapsAt(page, cdp, await centres([[0, 0]], fieldCell(page)), 1000)];
 }
 
 /** Five ticks of the minesweeper clock on a page left alone. */
@@ -178,12 +135,16 @@ async function names(page, cdp) {
   return traces;
 }
 
-/** The drawer dragged open from the left edge, let go, and settling. */
-async function drawer(page, cdp) {
-  const trace = await traceFrames(page, cdp, async () => {
+/** Traces a drag from the left edge, let go, and what follows it. */
+const edgeDrag = (page, cdp) =>
+  traceFrames(page, cdp, async () => {
     await drag(page, cdp, { fromX: 3, toX: 320 });
     await pause(500);
   });
+
+/** The drawer dragged open from the left edge, let go, and settling. */
+async function drawer(page, cdp) {
+  const trace = await edgeDrag(page, cdp);
   await settled(page, 'side-drawer');
   await page.goBack({ waitUntil: 'commit' });
   await settled(page, 'side-drawer');
@@ -249,14 +210,17 @@ const SESSIONS = [
   },
 ];
 
-/** Runs `measure` in a fresh phone page `RUNS` times; the runs of each moment it names. */
-async function inFreshPages(browser, baseURL, measure) {
+/**
+ * Runs `measure` in a fresh phone page `RUNS` times; the runs of each moment it names. The page
+ * comes as `phone` makes it, on the menu unless said otherwise.
+ */
+async function inFreshPages(browser, measure, { open = openMenu, ...options }) {
   const byName = {};
   for (let run = 0; run < RUNS; run++) {
-    const { page, cdp, context } = await phone(browser, baseURL);
+    const { page, cdp, context } = await phone(browser, { open, ...options });
     try {
       for (const [name, traces] of Object.entries(await measure(page, cdp))) {
-        (byName[name] ??= []).push(summary(traces));
+        (byName[name] ??= []).push(summary(traces, loadavg()[0]));
       }
     } finally {
       await context.close();
@@ -282,13 +246,39 @@ const interactions = async (page, cdp) => {
   return found;
 };
 
+/** The app's gestures on the bare page, in one page: its floor. */
+async function engineAlone(page, cdp) {
+  const cellAt = (row, col) => bareCell(page, row, col);
+  const found = {};
+  found.Tap = [await tapsAt(page, cdp, await centres(STONE_CELLS, cellAt), 400)];
+  const pairs = await centres(FLAG_CELLS, cellAt);
+  found['Double tap'] = [await tapsAt(page, cdp, pairs, 500, { double: true })];
+  await tap(cdp, await centreOf(page.getByRole('textbox', { name: 'Name' })));
+  found.Keys = [
+    await traceFrames(page, cdp, async () => {
+      for (let i = 1; i <= 10; i++) {
+        await page.keyboard.type(`P${i}`, { delay: 150 });
+        await pause(150);
+      }
+    }),
+  ];
+  found.Drag = [await edgeDrag(page, cdp)];
+  return found;
+}
+
+const FLOORS = [
+  ['Tap', 'Engine alone: a tap on a bare button (8 taps)'],
+  ['Double tap', 'Engine alone: a double tap on a bare button (8)'],
+  ['Keys', 'Engine alone: 21 keys in a plain field'],
+  ['Drag', 'Engine alone: a drag from the left edge, a panel following'],
+];
 const MOMENTS = [
-  ['Stones', 'A stone (8 taps)', INTERACTION],
-  ['Flags', 'A flag, 16 × 16 (8 double taps)', INTERACTION],
-  ['Flood', 'The largest flood, 16 × 16', INTERACTION],
-  ['Names', 'Name list: 10 names typed and added', NAME_LIST],
-  ['Drawer', 'Drawer: dragged open and let go', INTERACTION],
-  ['Tick', 'Minesweeper clock: 5 ticks', INTERACTION],
+  ['Stones', 'A stone (8 taps)', interaction(0, 'Tap')],
+  ['Flags', 'A flag, 16 × 16 (8 double taps)', interaction(0, 'Double tap')],
+  ['Flood', 'The largest flood, 16 × 16', interaction(0, 'Tap')],
+  ['Names', 'Name list: 10 names typed and added', interaction(3, 'Tap')],
+  ['Drawer', 'Drawer: dragged open and let go', interaction(0, 'Drag')],
+  ['Tick', 'Minesweeper clock: 5 ticks', interaction(0)],
 ];
 const OPENINGS = [
   'Title page',
@@ -300,18 +290,25 @@ const OPENINGS = [
 
 export async function frames120(browser, { baseURL, log }) {
   const rows = [];
-  const moments = await inFreshPages(browser, baseURL, interactions);
-  for (const [key, name, target] of MOMENTS) rows.push(row(name, moments[key] ?? [], target));
+  const moments = await inFreshPages(browser, interactions, { baseURL, scriptedRandom: true });
   log('  interactions done');
+  const floors = await inFreshPages(browser, engineAlone, { baseURL, open: openBarePage });
+  log('  the bare page done');
+  for (const [key, name, target] of MOMENTS) {
+    rows.push(row(name, moments[key] ?? [], target, target.floor && (floors[target.floor] ?? [])));
+  }
+  for (const [key, name] of FLOORS) rows.push(row(name, floors[key] ?? []));
   const openings = {};
   for (const session of SESSIONS)
-    Object.assign(openings, await inFreshPages(browser, baseURL, session));
+    Object.assign(openings, await inFreshPages(browser, session, { baseURL }));
   for (const name of OPENINGS)
     rows.push(row(`First opening: ${name}`, openings[name] ?? [], OPENING));
   log('  first openings done');
+  const ms = (values) => values.map((v) => v.toFixed(1)).join(', ');
   for (const r of rows) {
     const held = r.worstHeld.map((h) => h.join(', ')).join(' | ');
-    log(`  ${r.name}: worst ${r.metrics.worst.map((w) => w.toFixed(1)).join(', ')} ms; ${held}`);
+    const { worst, worstApp } = r.metrics;
+    log(`  ${r.name}: worst ${ms(worst)} ms, app ${ms(worstApp)} ms; ${held}`);
   }
   return rows;
 }

@@ -23,9 +23,45 @@
     for (let i = 0; i < 20; i++) await null;
   };
 
-  const bench = {
-    /** Off, the probe times nothing, so it asks for no frames and queues no tasks of its own. */
-    timing: true,
+  const bench = {};
+  window.__bench = bench;
+  bench.mark = () => now();
+
+  /** The element named `tag`, in the document or any shadow root, or undefined. */
+  const find = (tag, root = document) => {
+    for (const element of root.querySelectorAll('*')) {
+      if (element.localName === tag) return element;
+      const inner = element.shadowRoot && find(tag, element.shadowRoot);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  /** Resolves once `test()` holds; fails with `what` after 10 s, so a missed tap cannot hang. */
+  const until = (test, what) =>
+    new Promise((resolve, reject) => {
+      const giveUp = now() + 10_000;
+      const check = () => {
+        if (test()) resolve();
+        else if (now() > giveUp) reject(new Error(`still waiting for ${what}`));
+        else original.setTimeout(check, 50);
+      };
+      check();
+    });
+  bench.whenSettled = (tag) =>
+    until(() => {
+      const element = find(tag);
+      return !!element && window.__isSettled(element);
+    }, `${tag} to settle`);
+  bench.whenGone = (tag) => until(() => !find(tag), `${tag} to leave`);
+
+  /** Live timers and frame requests, from the live-work patch installed after the probe. */
+  bench.live = () => window.__liveWork.list();
+
+  // A page measured by a trace gets only the waits above: the timing below wraps the page's
+  // timers and listens to its clicks, so it would run inside the frames being measured.
+  if (window.__benchWaitsOnly) return;
+
+  Object.assign(bench, {
     /** [start, end of its script, frame callback start, frame end] of each delayed tap. */
     delayedTaps: [],
     /** Script time of each periodic 1 s tick, ms. */
@@ -34,8 +70,7 @@
     clicks: [],
     /** The same for each back action (popstate). */
     backs: [],
-  };
-  window.__bench = bench;
+  });
 
   /**
    * Notes when the next frame's callbacks start and when that frame is over: at the task after
@@ -54,7 +89,7 @@
     if (typeof handler !== 'function') return original.setTimeout(handler, delay, ...args);
     return original.setTimeout(() => {
       // The tap-or-double-tap interval: time the single tap's work, not the wait before it.
-      if (delay !== 300 || !bench.timing) return handler(...args);
+      if (delay !== 300) return handler(...args);
       const entry = [now(), NaN, NaN, NaN];
       bench.delayedTaps.push(entry);
       handler(...args);
@@ -65,7 +100,7 @@
   window.setInterval = function (handler, delay = 0, ...args) {
     if (typeof handler !== 'function') return original.setInterval(handler, delay, ...args);
     return original.setInterval(() => {
-      if (delay !== 1000 || !bench.timing) return handler(...args);
+      if (delay !== 1000) return handler(...args);
       const start = now();
       handler(...args);
       drainMicrotasks().then(() => bench.ticks.push(now() - start));
@@ -79,7 +114,6 @@
   window.addEventListener(
     'click',
     () => {
-      if (!bench.timing) return;
       click = [now(), NaN, NaN, NaN];
       bench.clicks.push(click);
       untilFrame(click);
@@ -87,7 +121,6 @@
     true,
   );
   window.addEventListener('click', () => {
-    if (!bench.timing) return;
     const entry = click;
     drainMicrotasks().then(() => (entry[1] = now()));
   });
@@ -96,7 +129,6 @@
   window.addEventListener(
     'popstate',
     () => {
-      if (!bench.timing) return;
       const entry = [now(), NaN, NaN, NaN];
       bench.backs.push(entry);
       untilFrame(entry);
@@ -162,35 +194,4 @@
         resolve({ start: rec.start, stop: now(), frames: rec.frames });
       }, 50);
     });
-  bench.mark = () => now();
-
-  /** The element named `tag`, in the document or any shadow root, or undefined. */
-  const find = (tag, root = document) => {
-    for (const element of root.querySelectorAll('*')) {
-      if (element.localName === tag) return element;
-      const inner = element.shadowRoot && find(tag, element.shadowRoot);
-      if (inner) return inner;
-    }
-    return undefined;
-  };
-  /** Resolves once `test()` holds; fails with `what` after 10 s, so a missed tap cannot hang. */
-  const until = (test, what) =>
-    new Promise((resolve, reject) => {
-      const giveUp = now() + 10_000;
-      const check = () => {
-        if (test()) resolve();
-        else if (now() > giveUp) reject(new Error(`still waiting for ${what}`));
-        else original.setTimeout(check, 50);
-      };
-      check();
-    });
-  bench.whenSettled = (tag) =>
-    until(() => {
-      const element = find(tag);
-      return !!element && window.__isSettled(element);
-    }, `${tag} to settle`);
-  bench.whenGone = (tag) => until(() => !find(tag), `${tag} to leave`);
-
-  /** Live timers and frame requests, from the live-work patch installed after the probe. */
-  bench.live = () => window.__liveWork.list();
 })();

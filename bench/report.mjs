@@ -72,19 +72,28 @@ export function animationTable(rows) {
 /**
  * One line per moment traced at 120 Hz: the median over runs of each figure, with its spread,
  * and the machine's load (1-minute average) as each run ended. A frame's work is the main
- * thread's busy time behind it.
+ * thread's busy time behind it; its app share, the page's own script in it and what that forced.
  */
 export function frames120Table(rows) {
   const lines = [
-    '| Moment (4× CPU, 412 × 915 × 2.625) | Runs | Frames presented | Frames > 8.3 ms | Frames > 16.7 ms | Worst frame | Longest task | Load | Target | |',
-    '|---|---|---|---|---|---|---|---|---|---|',
+    '| Moment (4× CPU, 412 × 915 × 2.625) | Runs | Frames presented | Frames > 8.3 ms | Of them, not on the floor | Frames > 16.7 ms | Worst frame | Worst app share | Longest task | Load | Target | |',
+    '|---|---|---|---|---|---|---|---|---|---|---|---|',
   ];
   for (const row of rows) {
     const m = row.metrics;
-    const counts = [m.presented, m.over8, m.over16].map((values) => cell(values, String));
+    const counts = [m.presented, m.over8, m.over8Own, m.over16].map((values) =>
+      cell(values, String),
+    );
+    const times = [m.worst, m.worstApp, m.longestTask].map((values) => cell(values));
     lines.push(
-      `| ${row.name} | ${row.runs} | ${counts.join(' | ')} | ${cell(m.worst)} | ${cell(m.longestTask)} | ${cell(m.load, (l) => l.toFixed(0))} | ${row.target} | ${row.met ? 'met' : '**missed**'} |`,
+      `| ${row.name} | ${row.runs} | ${counts.join(' | ')} | ${times.join(' | ')} | ${cell(m.load, (l) => l.toFixed(0))} | ${row.target ?? ''} | ${frames120Verdict(row)} |`,
     );
   }
   return lines.join('\n');
 }
+
+const frames120Verdict = (row) => {
+  if (row.met === undefined) return '';
+  if (!row.met) return '**missed**';
+  return row.onFloor ? 'met, on the floor' : 'met';
+};

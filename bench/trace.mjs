@@ -10,12 +10,19 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   // The mark where a moment starts.
   'blink.user_timing',
+  // Promise callbacks (\`RunMicrotasks\`), where a component's update runs after its listener.
+  'v8.execute',
 ];
 
 /** A 60 Hz refresh: a main thread idle this long could have let a frame through. */
 const REFRESH_US = 16_667;
 const PRESENTED = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL']);
 const MARK = 'frames120-from';
+/** Script entered from the engine that names its file: a call into it, a script or module read. */
+const NAMED_SCRIPT = new Set(['FunctionCall', 'EvaluateScript', 'v8.compile', 'v8.compileModule']);
+/** Script of the page that names no file: promise callbacks, a module's evaluation. */
+const UNNAMED_SCRIPT = new Set(['RunMicrotasks', 'v8.evaluateModule']);
+const KEY_EVENTS = new Set(['keydown', 'keypress', 'keyup', 'textInput', 'beforeinput', 'input']);
 
 /** Starts a trace of the page behind `cdp`; the returned function ends it and gives its events. */
 export async function startTrace(cdp) {
@@ -44,18 +51,19 @@ export async function traceFrames(page, cdp, act, { quietMs = 300 } = {}) {
   await page.waitForTimeout(quietMs);
   await page.evaluate((name) => performance.mark(name), MARK);
   await act();
-  return framesOf(await end());
+  return framesOf(await end(), new URL(page.url()).origin);
 }
 
 /**
- * The frames after the mark, each with its main-thread work, and the longest task. The
+ * The frames after the mark, each with its main-thread work and the page's own share of it
+ * (see \`pageScript\`), and the longest task. The
  * compositor reports every refresh it runs: a frame presented, one it wanted but could not draw
  * (dropped, as the main thread was busy), or one nothing asked for. A wanted frame's work is the
  * busy time of the page's main thread that ended since the wanted frame before it (or the
  * mark), leaving out what came before an idle stretch of a refresh or more: a frame could have
  * been drawn in that stretch, so that work did not hold this one back.
  */
-export function framesOf(events) {
+export function framesOf(events, origin) {
   const mark = events.find((e) => e.name === MARK && e.cat.includes('user_timing'));
   const main = mainThread(events);
   if (!mark || !main) throw new Error('the trace has no mark or no renderer main thread');
@@ -65,12 +73,22 @@ export function framesOf(events) {
     Math.max(s, from),
     e,
   ]);
+  const own = pageScript(onMain, origin);
+  const keys = onMain.filter(
+    (e) => e.name === 'EventDispatch' && KEY_EVENTS.has(e.args?.data?.type),
+  );
   const frames = [];
   let start = from;
   const wanted = frameReports(events, main.pid).filter((r) => r.isWanted && r.at > from);
   for (const report of wanted) {
-    const { work, since } = workBefore(busy, start, report.at);
-    frames.push({ ...report, since, work: work / 1000 });
+    const { work, since, spans } = workBefore(busy, start, report.at);
+    frames.push({
+      ...report,
+      since,
+      work: work / 1000,
+      app: overlap(own, spans) / 1000,
+      hasKey: keys.some((e) => spans.some(([s, end]) => e.ts >= s && e.ts < end)),
+    });
     start = report.at;
   }
   const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= from);
@@ -78,11 +96,50 @@ export function framesOf(events) {
   const worst = frames.reduce((a, b) => (b.work > (a?.work ?? -1) ? b : a), undefined);
   return {
     presented: frames.filter((f) => f.isPresented).length,
-    works: frames.map((f) => f.work),
+    frames: frames.map(({ work, app, hasKey }) => ({ work, app, hasKey })),
     longestTask: (longest?.dur ?? 0) / 1000,
     // What the worst frame's time went to, for finding its cause.
     worstHeld: worst ? heaviest(onMain, worst.since, worst.at) : [],
   };
+}
+
+/**
+ * The stretches [start, end] of the page's own script and of what it forced (style, layout,
+ * garbage collection inside it): the outermost script events of a file on the page's origin, and
+ * its promise callbacks and module evaluations, but for those run by a DevTools message (the
+ * bench's mark, Playwright's reads of the page). What the bench's init scripts or Playwright's
+ * script run has no file on the origin.
+ */
+function pageScript(onMain, origin) {
+  const isOwn = (e) =>
+    NAMED_SCRIPT.has(e.name)
+      ? (e.args?.data?.url ?? e.args?.fileName ?? '').startsWith(`${origin}/`)
+      : UNNAMED_SCRIPT.has(e.name);
+  const sorted = [...onMain].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const spans = [];
+  const stack = [];
+  for (const e of sorted) {
+    const end = e.ts + (e.dur ?? 0);
+    while (stack.length && stack.at(-1).end <= e.ts) stack.pop();
+    const inside = stack.at(-1);
+    const isHarness = inside?.isHarness || isDevToolsMessage(e);
+    const isCounted = inside?.isCounted || (!isHarness && isOwn(e));
+    if (isCounted && !inside?.isCounted) spans.push([e.ts, end]);
+    stack.push({ end, isHarness, isCounted });
+  }
+  return spans;
+}
+
+const isDevToolsMessage = (e) =>
+  e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession';
+
+/** The time the stretches \`a\` share with the stretches \`b\`, each list without overlaps. */
+function overlap(a, b) {
+  let total = 0;
+  for (const [s1, e1] of a) {
+    for (const [s2, e2] of b) total += Math.max(0, Math.min(e1, e2) - Math.max(s1, s2));
+  }
+  return total;
 }
 
 /** The renderer main thread whose process presented frames (the page's, not the browser's). */
@@ -133,11 +190,12 @@ function union(spans) {
  * The busy time behind a frame presented at `end`, the one before it at `start`: each busy
  * interval that ended between the two, whole, since a task still running when a frame was shown
  * gave nothing to that frame; counted back from `end` until an idle stretch of a refresh. Also
- * where the counted time began.
+ * where the counted time began, and the intervals counted.
  */
-export function workBefore(busy, start, end) {
+function workBefore(busy, start, end) {
   let work = 0;
   let since = end;
+  const spans = [];
   for (let i = busy.length - 1; i >= 0; i--) {
     const [s, e] = busy[i];
     if (e <= start) break;
@@ -145,8 +203,9 @@ export function workBefore(busy, start, end) {
     if (since < end && since - e >= REFRESH_US) break;
     work += e - s;
     since = s;
+    spans.push(busy[i]);
   }
-  return { work, since };
+  return { work, since, spans };
 }
 
 /** The event names with the most self time on the main thread within [from, to], in ms. */

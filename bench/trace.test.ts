@@ -5,6 +5,7 @@ const PAGE = 2;
 const BROWSER = 1;
 const MAIN = 20;
 const COMPOSITOR = 21;
+const ORIGIN = 'http://localhost:4190';
 
 type TraceEvent = Record<string, unknown>;
 
@@ -18,15 +19,23 @@ function trace(...events: TraceEvent[]): TraceEvent[] {
   ];
 }
 
-/** A main-thread task from `from` for `ms`, in ms. */
-const task = (from: number, ms: number): TraceEvent => ({
-  name: 'ThreadControllerImpl::RunTask',
+/** A main-thread event `name` from `from` for `ms`, in ms. */
+const onMain = (name: string, from: number, ms: number, args?: object): TraceEvent => ({
+  name,
   ph: 'X',
   pid: PAGE,
   tid: MAIN,
   ts: from * 1000,
   dur: ms * 1000,
+  args,
 });
+const task = (from: number, ms: number) => onMain('ThreadControllerImpl::RunTask', from, ms);
+/** A call into script of the file at `url`. */
+const call = (from: number, ms: number, url: string) =>
+  onMain('FunctionCall', from, ms, { data: { url, functionName: 'f' } });
+const dispatch = (type: string, from: number, ms: number) =>
+  onMain('EventDispatch', from, ms, { data: { type } });
+const APP_FILE = `${ORIGIN}/app/main.js`;
 
 let nextId = 0;
 /** A compositor frame report, begun at `from` and ended at `at` (ms), of frame `sequence`. */
@@ -86,16 +95,111 @@ describe('frames from a trace', () => {
       works: [10],
     },
   ])('$case', ({ events, works }) => {
-    const frames = framesOf(trace(...events));
-    expect(frames.works.map((w: number) => Math.round(w * 10) / 10)).toEqual(works);
+    const frames = framesOf(trace(...events), ORIGIN);
+    expect(frames.frames.map((f) => Math.round(f.work * 10) / 10)).toEqual(works);
   });
 
   it('counts the presented frames apart from the dropped, and gives the longest task', () => {
     const frames = framesOf(
       trace(task(0, 8), task(10, 40), ...report(1, 'STATE_DROPPED', 30), ...shown(2, 55)),
+      ORIGIN,
     );
     expect(frames.presented).toBe(1);
-    expect(frames.works).toHaveLength(2);
+    expect(frames.frames).toHaveLength(2);
     expect(frames.longestTask).toBe(40);
+  });
+});
+
+describe("the app's share of a frame", () => {
+  it.each([
+    {
+      case: "a call into the app's file counts, the task's own time around it does not",
+      events: [task(5, 6), call(6, 3, APP_FILE), ...shown(1, 20)],
+      apps: [3],
+    },
+    {
+      case: 'style and layout the script forced count once, inside it; the rendering after it not',
+      events: [
+        task(5, 9),
+        call(5, 3, APP_FILE),
+        onMain('Layout', 6, 1.5),
+        onMain('UpdateLayoutTree', 9, 2),
+        onMain('Paint', 11, 2),
+        ...shown(1, 20),
+      ],
+      apps: [3],
+    },
+    {
+      case: "the promise callbacks after the app's listener count, as the component's update",
+      events: [
+        task(5, 8),
+        dispatch('click', 5, 6),
+        call(5, 1, APP_FILE),
+        onMain('RunMicrotasks', 7, 3),
+        ...shown(1, 20),
+      ],
+      apps: [4],
+    },
+    {
+      case: "the bench's init scripts, Playwright's listeners and another origin's files do not",
+      events: [
+        task(5, 8),
+        dispatch('pointerdown', 5, 6),
+        call(5, 1, '/work/bench/probe.js'),
+        call(6, 1, ''),
+        call(7, 1, 'http://localhost:41900/app/main.js'),
+        onMain('PaintImage', 9, 2, { data: { url: `${ORIGIN}/assets/a.png` } }),
+        ...shown(1, 20),
+      ],
+      apps: [0],
+    },
+    {
+      case: 'what a DevTools message runs is not the app, its promise callbacks neither',
+      events: [
+        task(5, 8),
+        onMain('Receive mojo message', 5, 7, {
+          chrome_mojo_event_info: { mojo_interface_tag: 'blink.mojom.DevToolsSession' },
+        }),
+        onMain('RunMicrotasks', 10, 1),
+        ...shown(1, 20),
+      ],
+      apps: [0],
+    },
+    {
+      case: "a module of the app read and run counts; the engine's own tasks do not",
+      events: [
+        task(2, 1),
+        task(5, 8),
+        onMain('v8.compileModule', 5, 1, { fileName: `${ORIGIN}/app/page.js` }),
+        onMain('v8.evaluateModule', 7, 4, { worldId: 1 }),
+        ...shown(1, 20),
+      ],
+      apps: [5],
+    },
+    {
+      case: 'app script in a task running past a frame counts in the next one, with its task',
+      events: [task(15, 10), call(16, 2, APP_FILE), ...shown(1, 20), ...shown(2, 30)],
+      apps: [0, 2],
+    },
+  ])('$case', ({ events, apps }) => {
+    const { frames } = framesOf(trace(...events), ORIGIN);
+    expect(frames.map((f) => Math.round(f.app * 10) / 10)).toEqual(apps);
+  });
+
+  it('marks the frames that hold a key, apart from those that hold a tap', () => {
+    const { frames } = framesOf(
+      trace(
+        task(5, 3),
+        dispatch('touchend', 5, 1),
+        dispatch('click', 6, 1),
+        ...shown(1, 20),
+        task(25, 3),
+        dispatch('keydown', 25, 1),
+        dispatch('input', 26, 1),
+        ...shown(2, 40),
+      ),
+      ORIGIN,
+    );
+    expect(frames.map((f) => f.hasKey)).toEqual([false, true]);
   });
 });
