@@ -14,7 +14,7 @@ import { BLACK_WINS, openTitlePage, playMoves, score, startGame } from './gomoku
 import { goHome, openFromDrawer, playEachGame, topPage } from './reliability-helpers.js';
 import { Asset } from '../src/assets.js';
 import { COVERED, openSweeping, tileLayout } from './sweeping-helpers.js';
-import { openBattlePage, spinButton, winnerBox } from './zumi-helpers.js';
+import { openBattlePage, spinButton, wheelAlphaAt, winnerBox } from './zumi-helpers.js';
 
 /** Chromium's own line for a request that failed; the app prints nothing of its own. */
 const isNetworkLine = (line: string) => line.startsWith('Failed to load resource');
@@ -245,12 +245,7 @@ test.describe('a new pixel ratio', () => {
         'spin-wheel canvas',
         async (page) => {
           // A sector's colour just inside the rim, at 12 o'clock.
-          const alpha = await page.locator('spin-wheel canvas').evaluate((element) => {
-            const canvas = element as HTMLCanvasElement;
-            const context = canvas.getContext('2d')!;
-            return context.getImageData(canvas.width / 2, canvas.height * 0.1, 1, 1).data[3];
-          });
-          expect(alpha).toBe(255);
+          expect(await wheelAlphaAt(page, 0.5, 0.1)).toBe(255);
         },
       ],
     ];

@@ -136,6 +136,8 @@ test.describe("a game's code", () => {
     test(`is fetched as soon as a finger is down on ${button}, and opens once on the tap`, async ({
       page,
     }) => {
+      // A menu that never idles fetches no game's code ahead, as on a phone tapped at once.
+      await page.addInitScript(() => (window.requestIdleCallback = () => 0));
       await openApp(page);
       if (drawer) {
         await swipeFromLeftEdge(page);
@@ -155,4 +157,12 @@ test.describe("a game's code", () => {
       expect(await depth(page)).toBe(drawer ? 3 : 2);
     });
   }
+
+  test('of the name wheel comes in while the menu idles, before any finger is down', async ({
+    page,
+  }) => {
+    const fetched = page.waitForRequest(/\/app\/zumi-battle-page-[^/]*\.js$/);
+    await openApp(page);
+    await fetched;
+  });
 });

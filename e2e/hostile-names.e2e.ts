@@ -37,11 +37,14 @@ const HOSTILE = [
 async function recordCanvasText(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const painted: string[] = [];
-    const fillText = CanvasRenderingContext2D.prototype.fillText;
-    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
-      painted.push(text);
-      return fillText.call(this, text, ...rest);
-    };
+    // A face may be painted off the page, on an offscreen canvas.
+    for (const { prototype } of [CanvasRenderingContext2D, OffscreenCanvasRenderingContext2D]) {
+      const fillText = prototype.fillText;
+      prototype.fillText = function (this: typeof prototype, text, ...rest) {
+        painted.push(text);
+        return fillText.call(this, text, ...rest);
+      };
+    }
     (window as unknown as { __painted: string[] }).__painted = painted;
   });
 }

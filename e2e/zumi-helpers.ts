@@ -17,6 +17,27 @@ export const toast = (page: Page) => page.locator('body > .toast');
 export const wheelOf = (page: Page, names: readonly string[]) =>
   battlePage(page).getByRole('img', { name: `Wheel of names: ${names.join(', ')}` });
 
+/**
+ * The opacity of the wheel's pixel at (x, y), as shares of its width. Read from a copy: the
+ * wheel's canvas may show a picture painted elsewhere, and have no 2D context of its own.
+ */
+export function wheelAlphaAt(page: Page, x: number, y: number): Promise<number> {
+  return battlePage(page)
+    .locator('spin-wheel canvas')
+    .evaluate(
+      (element: HTMLCanvasElement, [x, y]) => {
+        const { width } = element;
+        const copy = document.createElement('canvas');
+        copy.width = width;
+        copy.height = element.height;
+        const context = copy.getContext('2d')!;
+        context.drawImage(element, 0, 0);
+        return context.getImageData(width * x, width * y, 1, 1).data[3];
+      },
+      [x, y],
+    );
+}
+
 /** Opens the app and the name wheel from the side drawer; waits until the wheel can spin. */
 export async function openBattlePage(page: Page): Promise<void> {
   await openApp(page);

@@ -31,6 +31,7 @@ import {
   tagNames,
   tags,
   toast,
+  wheelAlphaAt,
   wheelOf,
   winnerBox,
 } from './zumi-helpers.js';
@@ -230,12 +231,18 @@ test.describe('battle page', () => {
         if (picture === 'failed') return route.fulfill({ status: 404 });
         letThrough = () => void route.continue();
       });
+      // The menu asks for the picture ahead, while it idles. The wheel waits on that request,
+      // or once it has failed asks again.
+      const pictureAt = '**/assets/images/ic_speed.png';
+      const asked = page.waitForRequest(pictureAt);
+      const answered = page.waitForResponse(pictureAt);
       await openApp(page);
-      const asked = page.waitForRequest('**/assets/images/ic_speed.png');
+      await asked;
+      if (picture === 'failed') await answered;
+      const answeredAgain = picture === 'failed' && page.waitForResponse(pictureAt);
       await swipeFromLeftEdge(page);
       await tap(page.getByRole('button', { name: 'Name wheel' }));
-      await asked;
-      if (picture === 'failed') await page.waitForResponse('**/assets/images/ic_speed.png');
+      await answeredAgain;
       await expect(winnerBox(page)).toHaveText('Unselected');
       // Measured once the page has risen into place: on the way, its boxes are a hair off.
       await settled(battlePage(page));
@@ -632,11 +639,7 @@ test('a turn of the phone resizes and repaints the wheel', async ({ page }) => {
   const canvas = battlePage(page).locator('canvas');
   await expect.poll(async () => (await canvas.boundingBox())?.width).toBe(SIDEWAYS.height - 30);
   // A pixel inside the disc, clear of the labels and pictures, is painted.
-  const alpha = await canvas.evaluate((element: HTMLCanvasElement) => {
-    const { width } = element;
-    return element.getContext('2d')!.getImageData(width * 0.65, width * 0.55, 1, 1).data[3];
-  });
-  expect(alpha).toBe(255);
+  expect(await wheelAlphaAt(page, 0.65, 0.55)).toBe(255);
 });
 
 test('both screens pass the accessibility rules', async ({ page }) => {

@@ -29,6 +29,8 @@ export interface Game {
   readonly code: () => Promise<unknown>;
   /** Makes the first page, once its code has arrived. */
   readonly open: (services: GameServices) => Promise<HTMLElement>;
+  /** Fetches the code and does the first opening's work that needs no page, while the menu idles. */
+  readonly prepare?: () => Promise<unknown>;
 }
 
 const MINESWEEPER: Game = {
@@ -70,8 +72,14 @@ export const GAMES: readonly Game[] = [
       const { ZumiBattlePage } = await zumiBattlePageCode();
       return new ZumiBattlePage(stack, random, toast);
     },
+    prepare: async () => (await zumiBattlePageCode()).prepareWheel(),
   },
 ];
+
+/** Prepares every game that has work to do ahead; a failure leaves it to the opening. */
+export function prepareGames(): void {
+  for (const game of GAMES) game.prepare?.().catch(() => {});
+}
 
 /**
  * Opens the games' first pages on the app's stack with the services they take. This, the table

@@ -27,15 +27,22 @@ export class ScreenSizeController extends PageWork {
 
   /** The width left inside the safe area, where a page lays out its controls. */
   get safeWidth(): number {
-    const { width, insets } = screenBox();
-    return Math.max(0, width - insets.left - insets.right);
+    return safeArea().width;
   }
 
   /** The height left inside the safe area. */
   get safeHeight(): number {
-    const { height, insets } = screenBox();
-    return Math.max(0, height - insets.top - insets.bottom);
+    return safeArea().height;
   }
+}
+
+/** The size left inside the safe area now, for work done ahead of a page. */
+export function safeArea(): { width: number; height: number } {
+  const { width, height, insets } = screenBox();
+  return {
+    width: Math.max(0, width - insets.left - insets.right),
+    height: Math.max(0, height - insets.top - insets.bottom),
+  };
 }
 
 /**

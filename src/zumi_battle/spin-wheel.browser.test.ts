@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import './spin-wheel.js';
 import type { SpinWheel } from './spin-wheel.js';
 import { NameList } from './name-list.js';
+import { loadSectorPicture, paintAhead, sectorPictures } from './wheel-face.js';
 
 const EIGHT = ['A1', 'B2', 'C3', 'D4', 'E5', 'F6', 'G7', 'H8'];
 
@@ -24,6 +25,27 @@ beforeEach(async () => {
 });
 
 afterEach(() => wheel.remove());
+
+/** Records the labels painted on any canvas, on the page or off it, until `stop`. */
+function recordLabels() {
+  const spies = [CanvasRenderingContext2D, OffscreenCanvasRenderingContext2D].map(({ prototype }) =>
+    vi.spyOn(prototype, 'fillText'),
+  );
+  return {
+    texts: () => spies.flatMap((spy) => spy.mock.calls.map(([text]) => text)),
+    clear: () => spies.forEach((spy) => spy.mockClear()),
+    stop: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}
+
+/** How opaque the wheel's canvas is at (x, y), as shares of its width, read from a copy. */
+function alphaAt(wheel: SpinWheel, x: number, y: number): number {
+  const canvas = wheel.shadowRoot!.querySelector('canvas')!;
+  const copy = new OffscreenCanvas(canvas.width, canvas.height);
+  const context = copy.getContext('2d')!;
+  context.drawImage(canvas, 0, 0);
+  return context.getImageData(canvas.width * x, canvas.width * y, 1, 1).data[3];
+}
 
 /** The clockwise angle of `element` in degrees, 0 to 360, as its transform now turns it. */
 function angleOf(element: Element): number {
@@ -64,18 +86,56 @@ describe('spin wheel', () => {
   });
 
   it('paints its list anew when the list changes, and only then', async () => {
-    const labels = vi.spyOn(CanvasRenderingContext2D.prototype, 'fillText');
+    const labels = recordLabels();
     wheel.requestUpdate();
     await wheel.updateComplete;
-    expect(labels).not.toHaveBeenCalled();
+    expect(labels.texts()).toEqual([]);
     // No page in between: the wheel follows its list.
     list.replace(['W', 'X']);
     await wheel.updateComplete;
-    expect(labels.mock.calls.map(([text]) => text)).toEqual(['W', 'X']);
-    labels.mockClear();
+    expect(labels.texts()).toEqual(['W', 'X']);
+    labels.clear();
     list.add('Y');
     await wheel.updateComplete;
-    expect(labels.mock.calls.map(([text]) => text)).toEqual(['W', 'X', 'Y']);
-    labels.mockRestore();
+    expect(labels.texts()).toEqual(['W', 'X', 'Y']);
+    labels.stop();
+    // A pixel inside the disc, clear of the labels and pictures.
+    expect(alphaAt(wheel, 0.65, 0.55)).toBe(255);
+  });
+});
+
+describe('a face painted ahead', () => {
+  /** A second wheel of `names`, `size` wide, once it shows its face. */
+  async function wheelOf(names: string[], size: number): Promise<SpinWheel> {
+    const second = document.createElement('spin-wheel');
+    second.list = new NameList(names);
+    second.size = size;
+    second.random = () => 0;
+    document.body.append(second);
+    await expect.poll(() => second.shadowRoot?.querySelector('canvas')).toBeTruthy();
+    await second.updateComplete;
+    return second;
+  }
+
+  // The wheel takes a face painted ahead only when it shows the very names at its size and
+  // pixel ratio; otherwise it paints its own, and the face ahead is let go.
+  it.each([
+    ['the same names and size', EIGHT, 300, []],
+    ['another size', EIGHT, 280, EIGHT],
+    ['other names', ['W', ...EIGHT.slice(1)], 300, ['W', ...EIGHT.slice(1)]],
+  ])('for %s the wheel paints %j itself', async (_, names, size, painted) => {
+    paintAhead(EIGHT, 300, devicePixelRatio, await sectorPictures(loadSectorPicture));
+    const labels = recordLabels();
+    const second = await wheelOf(names, size);
+    expect(labels.texts()).toEqual(painted);
+    labels.stop();
+    expect(alphaAt(second, 0.65, 0.55)).toBe(255);
+    second.remove();
+    // Taken or let go, it is not shown again.
+    const labelsAfter = recordLabels();
+    const third = await wheelOf(EIGHT, 300);
+    expect(labelsAfter.texts()).toEqual(EIGHT);
+    labelsAfter.stop();
+    third.remove();
   });
 });

@@ -1,7 +1,6 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { loadPicture } from '../platform/assets.js';
 import { debugLog } from '../platform/debug-log.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import { CompositorClock } from '../platform/compositor-clock.js';
@@ -11,15 +10,13 @@ import { RedrawController } from '../platform/redraw.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import '../platform/shrink-button.js';
 import type { NamesView } from './name-list.js';
-import { SpinWheelPainter, nameAtRest, pickSector } from './spin-wheel-painter.js';
+import { nameAtRest, pickSector } from './spin-wheel-painter.js';
+import { loadSectorPicture, paintFace, sectorPictures } from './wheel-face.js';
 
 const SPIN_MS = 3000;
 const SPIN_TURNS = 5;
 /** CSS's "ease": fast at first, slowing to a stop. */
 const SPIN_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-/** The painter reads sector i's picture from entry i, so this bounds the names a wheel holds. */
-const SECTOR_PICTURES = 15;
-
 interface Painted {
   revision: number;
   images: readonly CanvasImageSource[];
@@ -90,7 +87,7 @@ export class SpinWheel extends LitElement {
   private _selectedIndex = 0;
   /** The resting angle of the last pick, in degrees. */
   private _angle = 0;
-  @state() private _images: CanvasImageSource[] = [];
+  @state() private _images: readonly CanvasImageSource[] = [];
   @query('canvas') private _canvas?: HTMLCanvasElement;
   @query('.rotor') private _rotor?: HTMLElement;
   @query('.face') private _face?: HTMLElement;
@@ -137,13 +134,12 @@ export class SpinWheel extends LitElement {
   }
 
   private async _loadImage(): Promise<void> {
-    const picture = await this.loadImageFromAssets();
-    this._images = Array<CanvasImageSource>(SECTOR_PICTURES).fill(picture);
+    this._images = await sectorPictures(() => this.loadImageFromAssets());
   }
 
   /** The sector picture, decoded. */
   loadImageFromAssets(): Promise<CanvasImageSource> {
-    return loadPicture(Asset.icSpeed);
+    return loadSectorPicture();
   }
 
   /** Picks a name and starts a spin, or turns a running spin towards the new pick. */
@@ -200,8 +196,7 @@ export class SpinWheel extends LitElement {
   /** Paints the face only when what it shows changed; a spin just turns the painted canvas. */
   private _paintIfChanged(): void {
     const canvas = this._canvas;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
+    if (!canvas) return;
     const wanted: Painted = {
       revision: this.list?.revision ?? 0,
       images: this._images,
@@ -218,12 +213,7 @@ export class SpinWheel extends LitElement {
     ) {
       return;
     }
-    context.setTransform(wanted.ratio, 0, 0, wanted.ratio, 0, 0);
-    context.clearRect(0, 0, this.size, this.size);
-    new SpinWheelPainter(this.names, this._images).paint(context, {
-      width: this.size,
-      height: this.size,
-    });
+    paintFace(canvas, { ...wanted, names: this.names });
     this._painted = wanted;
   }
 

@@ -8,7 +8,8 @@ import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import type { RandomSource } from '../platform/random.js';
 import type { ShowToast } from '../platform/show-toast.js';
-import { ScreenSizeController } from '../platform/screen-size.js';
+import { ScreenSizeController, safeArea } from '../platform/screen-size.js';
+import { whenIdleAfterLoad } from '../platform/idle.js';
 import {
   ADD_BUTTON,
   AMBER_RING,
@@ -28,6 +29,7 @@ import {
 import { NameList } from './name-list.js';
 import { NameTagScreen, formatNames } from './name-tag-screen.js';
 import './spin-wheel.js';
+import { loadSectorPicture, paintAhead, sectorPictures } from './wheel-face.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 'Orion', 'Azure'];
@@ -222,6 +224,17 @@ export class ZumiBattlePage extends LitElement {
     debugLog(formatNames(names));
     if (names) this._wheelNames.replace(names);
   }
+}
+
+/**
+ * Work for the first opening done at idle, once the menu has settled: the sector picture is
+ * decoded and the first wheel's face painted ahead, each in an idle moment of its own.
+ */
+export async function prepareWheel(): Promise<void> {
+  const images = await sectorPictures(loadSectorPicture);
+  await new Promise<void>((resolve) => whenIdleAfterLoad(resolve));
+  const { width, height } = safeArea();
+  paintAhead(DEFAULT_NAMES, battleLayout(width, height).wheelSize, devicePixelRatio || 1, images);
 }
 
 declare global {
