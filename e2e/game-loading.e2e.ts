@@ -23,8 +23,9 @@ const historyDepth = (page: Page) =>
 test.describe("a game's code", () => {
   test('that cannot be fetched is announced, and the next tap tries again', async ({ page }) => {
     const errors = captureErrors(page);
-    await openApp(page);
+    // From the start: the menu fetches START's code at idle too.
     await page.route(GAME_CODE, (route) => route.abort('internetdisconnected'));
+    await openApp(page);
     await tap(page.getByRole('button', { name: startButton }));
     await expect(toast(page)).toHaveText(
       'The game could not be loaded. Tap again to try once more.',
@@ -41,12 +42,12 @@ test.describe("a game's code", () => {
   });
 
   test('that is slow to arrive opens one page for a double tap', async ({ page }) => {
-    await openApp(page);
     let fetches = 0;
     page.on('request', (request) => {
       if (request.url().includes('/mine-sweeping-')) fetches++;
     });
     const release = await holdRequests(page, GAME_CODE);
+    await openApp(page);
     await doubleTap(page, page.getByRole('button', { name: startButton }));
     await expect.poll(() => fetches).toBe(1);
     release();
@@ -62,8 +63,8 @@ test.describe("a game's code", () => {
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ] as const) {
     test(`that is slow to arrive is not opened after ${action}`, async ({ page }) => {
-      await openApp(page);
       const release = await holdRequests(page, GAME_CODE);
+      await openApp(page);
       await swipeFromLeftEdge(page);
       await drawerSettled(page);
       await tap(page.getByRole('button', { name: 'Minesweeper' }));
@@ -88,8 +89,8 @@ test.describe("a game's code", () => {
   test('that is slow to arrive after START is not opened after the back action, and the app stays', async ({
     page,
   }) => {
-    await openApp(page);
     const release = await holdRequests(page, GAME_CODE);
+    await openApp(page);
     await tap(page.getByRole('button', { name: startButton }));
     await back(page);
     await expect.poll(() => historyDepth(page)).toBe(0);
@@ -112,8 +113,8 @@ test.describe("a game's code", () => {
   test('that is slow to arrive after START, cancelled by Escape, leaves no history entry behind', async ({
     page,
   }) => {
-    await openApp(page);
     const release = await holdRequests(page, GAME_CODE);
+    await openApp(page);
     await tap(page.getByRole('button', { name: startButton }));
     await page.keyboard.press('Escape');
     await expect.poll(() => historyDepth(page)).toBe(0);
@@ -124,6 +125,22 @@ test.describe("a game's code", () => {
     await back(page);
     await expect(page.locator('mine-sweeping')).toHaveCount(0);
     await expect.poll(() => historyDepth(page)).toBe(0);
+  });
+
+  test("START's code comes in once the menu is idle, before any tap, and is fetched once", async ({
+    page,
+  }) => {
+    const fetches: string[] = [];
+    page.on('request', (request) => {
+      if (/\/app\/mine-sweeping-[^/]*\.js$/.test(request.url())) fetches.push(request.url());
+    });
+    const fetched = page.waitForRequest(/\/app\/mine-sweeping-[^/]*\.js$/);
+    await openApp(page);
+    await fetched;
+    await page.evaluate(() => customElements.whenDefined('mine-sweeping'));
+    await tap(page.getByRole('button', { name: startButton }));
+    await expect(page.locator('mine-sweeping')).toBeVisible();
+    expect(fetches).toHaveLength(1);
   });
 
   // The fetch starts with the finger, not with the tap's end: on a slow link the page then

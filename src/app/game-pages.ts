@@ -46,6 +46,8 @@ const MINESWEEPER: Game = {
     const { stack, random, fieldArt } = services;
     return new MineSweeping(stack, GameSetting.shared, random, fieldArt);
   },
+  // START is the menu's one big button: its code is fetched and run ahead.
+  prepare: mineSweepingCode,
 };
 
 /** The games in the drawer's order, top to bottom. */
