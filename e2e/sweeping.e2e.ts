@@ -114,6 +114,48 @@ test.describe('opening', () => {
     expect(new Set((await tileLayout(page)).colors)).toEqual(new Set([COVERED]));
   });
 
+  // The menu readies the field's canvas at idle, shown unseen for a few frames behind the app.
+  for (const size of [UPRIGHT, SIDEWAYS]) {
+    test(`at ${size.width}x${size.height} the canvas readied at idle is the first field's, at its size, drawn whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.addInitScript(() => {
+        const seen = window as unknown as { readied?: [HTMLCanvasElement, number, number] };
+        new MutationObserver((records) => {
+          for (const node of records.flatMap((record) => [...record.addedNodes])) {
+            if (node instanceof HTMLCanvasElement && node.parentNode === document.body) {
+              seen.readied = [node, node.width, node.height];
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openApp(page);
+      // Shown, then taken out again.
+      await page.waitForFunction(() => {
+        const readied = (window as unknown as { readied?: [HTMLCanvasElement] }).readied;
+        return readied && !readied[0].isConnected;
+      });
+      await tapSweepingOpener(page, 'start');
+      const layout = await tileLayout(page);
+      expect(layout.lines).toEqual(new Array(8).fill(8));
+      expect(new Set(layout.colors)).toEqual(new Set([COVERED]));
+      const canvas = page.locator('mine-grid canvas');
+      expect(
+        await canvas.evaluate((field: HTMLCanvasElement) => {
+          const [readied, width, height] = (
+            window as unknown as { readied: [HTMLCanvasElement, number, number] }
+          ).readied;
+          return {
+            isReadied: field === readied,
+            isSizeKept: field.width === width && field.height === height,
+            style: field.getAttribute('style'),
+          };
+        }),
+      ).toEqual({ isReadied: true, isSizeKept: true, style: null });
+    });
+  }
+
   test('the back button and the back action both return to the menu', async ({ page }) => {
     await openSweeping(page);
     await tap(page.getByRole('button', { name: 'Back' }));

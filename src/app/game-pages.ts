@@ -30,7 +30,7 @@ export interface Game {
   /** Makes the first page, once its code has arrived. */
   readonly open: (services: GameServices) => Promise<HTMLElement>;
   /** Fetches the code and does the first opening's work that needs no page, while the menu idles. */
-  readonly prepare?: () => Promise<unknown>;
+  readonly prepare?: (services: GameServices) => Promise<unknown>;
 }
 
 const MINESWEEPER: Game = {
@@ -46,8 +46,11 @@ const MINESWEEPER: Game = {
     const { stack, random, fieldArt } = services;
     return new MineSweeping(stack, GameSetting.shared, random, fieldArt);
   },
-  // START is the menu's one big button: its code is fetched and run ahead.
-  prepare: mineSweepingCode,
+  // The field's art is made ahead, at the first field's size.
+  prepare: async (services) => {
+    const [{ MineSweeping }, , { FieldArt }] = await mineSweepingCode();
+    MineSweeping.prepare((services.fieldArt ??= new FieldArt()));
+  },
 };
 
 /** The games in the drawer's order, top to bottom. */
@@ -78,11 +81,6 @@ export const GAMES: readonly Game[] = [
   },
 ];
 
-/** Prepares every game that has work to do ahead; a failure leaves it to the opening. */
-export function prepareGames(): void {
-  for (const game of GAMES) game.prepare?.().catch(() => {});
-}
-
 /**
  * Opens the games' first pages on the app's stack with the services they take. This, the table
  * above and the games' code (`game-code.ts`) are the one place the app reaches into the games.
@@ -101,6 +99,11 @@ export class GamePages {
     } catch {
       this._services.toast.show(NOT_LOADED);
     }
+  };
+
+  /** Prepares every game that has work to do ahead; a failure leaves it to the opening. */
+  readonly prepare = (): void => {
+    for (const game of GAMES) game.prepare?.(this._services).catch(() => {});
   };
 
   /** Opens minesweeper, the menu's START. */

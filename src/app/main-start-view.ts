@@ -7,7 +7,7 @@ import { whenIdleAfterLoad } from '../platform/idle.js';
 import { ListenerController, PageWork } from '../platform/page-work.js';
 import { DRAWER_EDGE_WIDTH, type SideDrawer } from '../platform/side-drawer.js';
 import { BURIED, type PageStack } from '../platform/page-stack.js';
-import { GAMES, prepareGames, type Game, type GamePages } from './game-pages.js';
+import { GAMES, type Game, type GamePages } from './game-pages.js';
 import type { MusicPage } from './music-page.js';
 import { takeOverFirstFrame } from './first-frame.js';
 import { fetchAhead, mineSweepingCode } from './game-code.js';
@@ -82,7 +82,7 @@ export class MainStartView extends LitElement {
     new ListenerController(this, this, 'pointerdown', this._onPointerDown, { capture: true });
     new PageWork(this, () => whenIdleAfterLoad(this._useDrawer));
     // The games' first openings then have less to do in the frames after the tap.
-    new PageWork(this, () => whenIdleAfterLoad(prepareGames));
+    new PageWork(this, () => whenIdleAfterLoad(this._games.prepare));
     // From here on a tap on the frame's buttons is this menu's; the menu shows what it kept.
     this._frameTaps = handOverFrame({
       onSoundTap: () => this._onSoundTap(),

@@ -6,6 +6,7 @@ import { pageBackground } from '../backgrounds.js';
 import type { ModalDialog } from '../platform/modal-dialog.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { PageWork, TimerController } from '../platform/page-work.js';
+import { safeArea } from '../platform/screen-size.js';
 import { RedrawController } from '../platform/redraw.js';
 import { TapOrDoubleTap } from '../platform/tap-gesture.js';
 import { openEndDialog } from './end-dialogs.js';
@@ -140,6 +141,16 @@ export class MineSweeping extends LitElement {
     // A closing page lets no waiting tap land (and open a dialog elsewhere).
     new PageWork(this, () => () => this._taps.cancel());
     this.reset();
+  }
+
+  /**
+   * Readies, at idle, what the first page would otherwise make in its opening's frames: the
+   * field's art at the size of the first field, as wide as the safe area and, square, half as
+   * high (its tiles are twice as wide as tall).
+   */
+  static prepare(art: FieldArt): void {
+    const { width } = safeArea();
+    art.prepare(width, width / 2);
   }
 
   /**
