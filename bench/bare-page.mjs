@@ -18,11 +18,14 @@ const HTML = `<!doctype html>
   .scrim { position: fixed; inset: 0; background: #0008; opacity: 0; pointer-events: none; }
   .panel { position: fixed; inset: 0 auto 0 0; width: 320px; background: #345;
     transform: translateX(-100%); }
+  /* The left edge's strip, below the grid, where the drag starts. */
+  .edge { position: fixed; inset: 40% auto 0 0; width: 20px; }
 </style>
 <div class="grid"></div>
 <input aria-label="Name" />
 <div class="scrim"></div>
 <div class="panel"></div>
+<div class="edge"></div>
 <script>
   const grid = document.querySelector('.grid');
   for (let i = 0; i < 225; i++) {
@@ -33,9 +36,11 @@ const HTML = `<!doctype html>
     grid.append(cell);
   }
   // The drawer's way: a drag from the left edge moves the panel with the finger, and a let-go
-  // slides it the rest of the way on the compositor.
+  // slides it the rest of the way on the compositor. Only the edge listens, so a tap elsewhere
+  // runs no script but its click.
   const panel = document.querySelector('.panel');
   const scrim = document.querySelector('.scrim');
+  const edge = document.querySelector('.edge');
   let startX;
   let openness = 0;
   const show = (value) => {
@@ -43,18 +48,14 @@ const HTML = `<!doctype html>
     panel.style.transform = 'translateX(' + (openness - 1) * 100 + '%)';
     scrim.style.opacity = String(openness);
   };
-  addEventListener('touchstart', (event) => {
-    const x = event.touches[0].clientX;
-    startX = x < 20 ? x : undefined;
-  }, { passive: true });
-  addEventListener('touchmove', (event) => {
-    if (startX === undefined) return;
+  edge.addEventListener('touchstart', (event) => (startX = event.touches[0].clientX), {
+    passive: true,
+  });
+  edge.addEventListener('touchmove', (event) => {
     event.preventDefault();
     show((event.touches[0].clientX - startX) / 320);
   }, { passive: false });
-  addEventListener('touchend', () => {
-    if (startX === undefined) return;
-    startX = undefined;
+  edge.addEventListener('touchend', () => {
     const from = openness;
     show(1);
     panel.animate([{ transform: 'translateX(' + (from - 1) * 100 + '%)' }, {}], 200);
