@@ -28,11 +28,15 @@ const HTML = `<!doctype html>
 <div class="edge"></div>
 <script>
   const grid = document.querySelector('.grid');
+  window.clicks = 0;
   for (let i = 0; i < 225; i++) {
     const cell = document.createElement('button');
     cell.setAttribute('aria-label', 'cell ' + i);
     // One element changes, as a stone or a flag changes one cell.
-    cell.onclick = () => (cell.textContent = cell.textContent ? '' : '×');
+    cell.onclick = () => {
+      cell.textContent = cell.textContent ? '' : '×';
+      window.clicks++;
+    };
     grid.append(cell);
   }
   // The drawer's way: a drag from the left edge moves the panel with the finger, and a let-go
@@ -72,6 +76,14 @@ export async function openBarePage(page, baseURL) {
   await page.goto(url);
   await page.waitForLoadState('load');
 }
+
+/** The cells' clicks so far, the field's text and whether the panel is open. */
+export const bareState = (page) =>
+  page.evaluate(() => ({
+    clicks: window.clicks,
+    typed: document.querySelector('input').value,
+    isOpen: document.querySelector('.panel').style.transform === 'translateX(0%)',
+  }));
 
 /** The bare grid's cell at `row`, `col`, as the board's. */
 export const bareCell = (page, row, col) =>

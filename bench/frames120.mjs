@@ -13,7 +13,7 @@ import {
   openWheel,
   settled,
 } from './app.mjs';
-import { bareCell, openBarePage } from './bare-page.mjs';
+import { bareCell, bareState, openBarePage } from './bare-page.mjs';
 import { centreOf, drag, openDrawer, phonePage, touchTapAt } from './browser.mjs';
 import { touchFinger } from '../test-support/touch.mjs';
 import { loadavg } from 'node:os';
@@ -248,6 +248,7 @@ const interactions = async (page, cdp) => {
 
 /** The app's gestures on the bare page, in one page: its floor. */
 async function engineAlone(page, cdp) {
+  const typed = Array.from({ length: 10 }, (_, i) => `P${i + 1}`);
   const cellAt = (row, col) => bareCell(page, row, col);
   const found = {};
   found.Tap = [await tapsAt(page, cdp, await centres(STONE_CELLS, cellAt), 400)];
@@ -256,13 +257,19 @@ async function engineAlone(page, cdp) {
   await tap(cdp, await centreOf(page.getByRole('textbox', { name: 'Name' })));
   found.Keys = [
     await traceFrames(page, cdp, async () => {
-      for (let i = 1; i <= 10; i++) {
-        await page.keyboard.type(`P${i}`, { delay: 150 });
+      for (const name of typed) {
+        await page.keyboard.type(name, { delay: 150 });
         await pause(150);
       }
     }),
   ];
   found.Drag = [await edgeDrag(page, cdp)];
+  // A gesture the page missed would make the floor too light.
+  const state = await bareState(page);
+  const expected = { clicks: 8 + 2 * 8, typed: typed.join(''), isOpen: true };
+  if (JSON.stringify(state) !== JSON.stringify(expected)) {
+    throw new Error(`the bare page took ${JSON.stringify(state)}, not ${JSON.stringify(expected)}`);
+  }
   return found;
 }
 
