@@ -97,6 +97,8 @@ export function framesOf(events, origin) {
   return {
     presented: frames.filter((f) => f.isPresented).length,
     frames: frames.map(({ work, app, hasKey }) => ({ work, app, hasKey })),
+    // The same frames' work alone, for a quick look.
+    works: frames.map((f) => f.work),
     longestTask: (longest?.dur ?? 0) / 1000,
     // What the worst frame's time went to, for finding its cause.
     worstHeld: worst ? heaviest(onMain, worst.since, worst.at) : [],
