@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './gomoku-board.js';
-import type { GomokuBoard } from './gomoku-board.js';
+import { prepareEmptyBoard, type GomokuBoard } from './gomoku-board.js';
 import { BOARD_SIZE, GomokuMatch } from './match.js';
 
 let match: GomokuMatch;
@@ -78,5 +78,30 @@ describe('the five-in-a-row board', () => {
     expect(cell(7, 4).getAttribute('aria-label')).toBe('Row 8, column 5, black');
     expect(cell(14, 14).getAttribute('aria-disabled')).toBe('true');
     watcher.disconnect();
+  });
+
+  it('each new board starts from empty cells of its own, made ahead or not', async () => {
+    match.placeStone(7, 7);
+    prepareEmptyBoard();
+    const other = document.createElement('gomoku-board');
+    const otherMatch = new GomokuMatch();
+    other.match = otherMatch;
+    document.body.append(other);
+    await other.updateComplete;
+    const cellsOf = (of: GomokuBoard) => [...of.shadowRoot!.querySelectorAll('.cell')];
+    const labels = cellsOf(other).map((c) => c.getAttribute('aria-label'));
+    expect(labels).toHaveLength(BOARD_SIZE * BOARD_SIZE);
+    expect(labels[7 * BOARD_SIZE + 7]).toBe('Row 8, column 8, empty');
+    expect(labels.at(-1)).toBe('Row 15, column 15, empty');
+    expect(cellsOf(other).every((c) => c.getAttribute('aria-disabled') === 'false')).toBe(true);
+
+    // A stone on one board shows on that board alone, and a tap on its cell asks for it.
+    otherMatch.placeStone(0, 0);
+    expect(other.shadowRoot!.querySelectorAll('gomoku-dot')).toHaveLength(1);
+    expect(stones()).toBe(1);
+    expect(cellsOf(board)).toHaveLength(BOARD_SIZE * BOARD_SIZE);
+    cell(0, 0).click();
+    expect(asked).toEqual([[0, 0]]);
+    other.remove();
   });
 });

@@ -6,6 +6,46 @@ import { BOARD_SIZE, GameState, type MatchView, type StonePlaced } from './match
 import './dot.js';
 
 const CELL_CONTENT = ['empty', 'black', 'white'] as const;
+/** A cell's draw-state on a new board: no stone, and open to one. */
+const EMPTY_OPEN = 1;
+
+/** An empty board's cells, made once and copied for each new board. */
+let emptyCells: DocumentFragment | undefined;
+
+/**
+ * Makes an empty board's cells ahead of the first board (at an idle moment before it opens),
+ * so building a board copies them in one call rather than making 225 cells one by one.
+ */
+export function prepareEmptyBoard(): void {
+  if (emptyCells) return;
+  emptyCells = document.createDocumentFragment();
+  for (let row = 0; row < BOARD_SIZE; row++) {
+    for (let column = 0; column < BOARD_SIZE; column++) {
+      emptyCells.append(labelled(newCell(row, column), row, column, EMPTY_OPEN));
+    }
+  }
+}
+
+function newCell(row: number, column: number): HTMLButtonElement {
+  const cell = document.createElement('button');
+  cell.className = 'cell';
+  cell.dataset.row = String(row);
+  cell.dataset.column = String(column);
+  const stone = document.createElement('span');
+  stone.className = 'stone';
+  cell.append(stone);
+  return cell;
+}
+
+/** `cell` named for its place and content, and open to a tap or not, as `shown` says. */
+function labelled(cell: HTMLElement, row: number, column: number, shown: number): HTMLElement {
+  cell.setAttribute(
+    'aria-label',
+    `Row ${row + 1}, column ${column + 1}, ${CELL_CONTENT[shown >> 1]}`,
+  );
+  cell.setAttribute('aria-disabled', (shown & 1) === 1 ? 'false' : 'true');
+  return cell;
+}
 
 /**
  * The framed 15 × 15 grid of a match. It shows the match and changes nothing in it: a tap on a
@@ -97,6 +137,13 @@ export class GomokuBoard extends LitElement {
 
   /** Draws again the cells whose content or tap state differ from the draw-state. */
   private _draw(): void {
+    const grid = this._grid;
+    if (grid && this._cells.length === 0) {
+      prepareEmptyBoard();
+      grid.append(emptyCells!.cloneNode(true));
+      this._cells.push(...(grid.children as HTMLCollectionOf<HTMLButtonElement>));
+      this._drawn.push(...this._cells.map(() => EMPTY_OPEN));
+    }
     for (let row = 0; row < BOARD_SIZE; row++) {
       for (let column = 0; column < BOARD_SIZE; column++) this._drawCell(row, column);
     }
@@ -109,16 +156,10 @@ export class GomokuBoard extends LitElement {
     const index = row * BOARD_SIZE + column;
     const shown = this._shown(row, column);
     if (this._drawn[index] === shown) return;
-    const cell = (this._cells[index] ??= grid.appendChild(this.gameButton(row, column)));
-    // A new cell counts as drawn empty (undefined >> 1 is 0).
+    const cell = this._cells[index];
     if (this._drawn[index] >> 1 !== shown >> 1)
       cell.firstElementChild!.replaceChildren(...this.gamePiece(row, column));
-    const isEnabled = (shown & 1) === 1;
-    cell.setAttribute(
-      'aria-label',
-      `Row ${row + 1}, column ${column + 1}, ${CELL_CONTENT[shown >> 1]}`,
-    );
-    cell.setAttribute('aria-disabled', isEnabled ? 'false' : 'true');
+    labelled(cell, row, column, shown);
     this._drawn[index] = shown;
   }
 
@@ -129,14 +170,7 @@ export class GomokuBoard extends LitElement {
 
   /** One cell of the grid: a blue square, found again by its row and column when tapped. */
   gameButton(row: number, column: number): HTMLButtonElement {
-    const cell = document.createElement('button');
-    cell.className = 'cell';
-    cell.dataset.row = String(row);
-    cell.dataset.column = String(column);
-    const stone = document.createElement('span');
-    stone.className = 'stone';
-    cell.append(stone);
-    return cell;
+    return newCell(row, column);
   }
 
   /** The stone in (row, column): a black or white `Dot`, or nothing on an empty cell. */

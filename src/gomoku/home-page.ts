@@ -4,11 +4,12 @@ import { Asset } from '../assets.js';
 import { backButton, backButtonStyles } from '../back-button.js';
 import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
+import { whenIdleAfterLoad } from '../platform/idle.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ClockController } from '../platform/page-work.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
-import { TwoPlayerGame } from './two-player-game.js';
+import { TwoPlayerGame, prepareBoardPage } from './two-player-game.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 
 const GROWTH_MS = 2000;
@@ -122,6 +123,13 @@ export class HomePage extends LitElement {
   // Once per opening: the page stays connected under the board page, so returning does not rerun it.
   override firstUpdated(): void {
     this._controller.forward();
+    void this._prepareBoardPage();
+  }
+
+  /** Once this page stands in place, the board page's parts are made in an idle moment. */
+  private async _prepareBoardPage(): Promise<void> {
+    await Promise.allSettled(this.getAnimations().map((motion) => motion.finished));
+    if (this.isConnected) whenIdleAfterLoad(prepareBoardPage);
   }
 
   override render() {

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { CSSResult, LitElement, html, nothing } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
 import { backButton, backButtonStyles } from '../back-button.js';
@@ -16,7 +16,7 @@ import { resultText } from './game-result.js';
 import { GomokuMatch, type StonePlaced } from './match.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import './game-result.js';
-import './gomoku-board.js';
+import { GomokuBoard, prepareEmptyBoard } from './gomoku-board.js';
 
 const FADE_MS = 300;
 /** The back picture at its natural size, in the 56 round button. */
@@ -171,6 +171,17 @@ export class TwoPlayerGame extends LitElement {
       <img src=${picture} alt="" />
       <span class="label" ${inlineStyle({ fontSize })}>${digits}</span>
     </div>`;
+  }
+}
+
+/**
+ * Makes ahead what every new board page would make first: the empty board's cells and the
+ * pages' style sheets. For an idle moment before a board page opens.
+ */
+export function prepareBoardPage(): void {
+  prepareEmptyBoard();
+  for (const style of [...TwoPlayerGame.elementStyles, ...GomokuBoard.elementStyles]) {
+    if (style instanceof CSSResult) void style.styleSheet;
   }
 }
 
