@@ -22,3 +22,12 @@ export const zumiBattlePageCode = () => import('../zumi_battle/zumi-battle-page.
 export function fetchAhead(code: () => Promise<unknown>): void {
   code().catch(() => {});
 }
+
+/**
+ * `fetchAhead` once the frame that shows the finger's press is drawn: putting the code's preload
+ * links into the page is native work of its own, kept out of that frame. For the live menu,
+ * whose frames come on time; the first frame, still loading the app, fetches at once.
+ */
+export function fetchAfterPress(code: () => Promise<unknown>): void {
+  requestAnimationFrame(() => setTimeout(() => fetchAhead(code)));
+}

@@ -10,7 +10,7 @@ import { BURIED, type PageStack } from '../platform/page-stack.js';
 import { GAMES, type Game, type GamePages } from './game-pages.js';
 import type { MusicPage } from './music-page.js';
 import { takeOverFirstFrame } from './first-frame.js';
-import { fetchAhead, mineSweepingCode } from './game-code.js';
+import { fetchAfterPress, fetchAhead, mineSweepingCode } from './game-code.js';
 import { fingerOffFrame, handOverFrameSwipe } from './frame-swipe.js';
 import { handOverFrame, type FrameTaps } from './frame-taps.js';
 import { menuFrame, menuFrameStyles } from './menu-frame.js';
@@ -160,7 +160,7 @@ export class MainStartView extends LitElement {
     return html`<button
       class="tile"
       aria-label=${game.label}
-      @pointerdown=${() => fetchAhead(game.code)}
+      @pointerdown=${() => fetchAfterPress(game.code)}
       @click=${onTap}
     >
       ${this._isDrawerUsed ? html`<img src=${game.picture} alt="" width="190" height="90" />` : nothing}
