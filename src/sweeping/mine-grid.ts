@@ -168,7 +168,20 @@ export class MineGrid extends LitElement {
     this._tiles = this._tilesOf();
     this._nameCells();
     this._canvas.show(this._tiles, this.field.numRows, this.field.numCols);
-    this._canvas.prepare(this._look(BlockType.label, 0));
+    this._canvas.prepare(this._tilesToCome());
+  }
+
+  /** The tiles a tap may show next, whose lines are worth drawing ahead: the flag's first. */
+  private _tilesToCome(): BlockContainer[] {
+    const { board, revealed, numRows, numCols } = this.field;
+    const tiles = new Set([this._look(BlockType.label, 0)]);
+    for (let row = 0; row < numRows; row++) {
+      for (let col = 0; col < numCols; col++) {
+        if (revealed[row][col] || board[row][col] === MINE) continue;
+        tiles.add(this._look(BlockType.figure, board[row][col]));
+      }
+    }
+    return [...tiles];
   }
 
   /**

@@ -6,6 +6,7 @@ import { DOUBLE_TAP_INTERVAL_MS } from '../platform/tap-gesture.js';
 import { FieldArt } from './field-art.js';
 import { GameSetting, cssColor } from './game-setting.js';
 import { MineSweeping } from './mine-sweeping.js';
+import { MINE } from './minefield.js';
 
 let stack: PageStack;
 let game: MineSweeping;
@@ -173,6 +174,32 @@ describe('the field on screen', () => {
     await wait(0);
     expect(stateOf(cells()[0])).toBe('flagged');
     expect(flagDraws()).toBe(1);
+  });
+
+  it('draws ahead every tile a tap may show, so a flood and a flag only copy', async () => {
+    const tiles = vi.spyOn(OffscreenCanvasRenderingContext2D.prototype, 'roundRect');
+    await open(GameSetting.shared, fromTheBottom());
+    const counts = new Set(
+      grid()
+        .field.board.flat()
+        .filter((value) => value !== MINE),
+    );
+    // The covered tile of the first paint, then the flag's and each count's, in idle moments.
+    await vi.waitFor(
+      () => expect(tiles.mock.calls.length).toBeGreaterThanOrEqual(2 + counts.size),
+      {
+        timeout: 5000,
+      },
+    );
+    tiles.mockClear();
+    holdTimers();
+    const last = grid().field.numRows - 1;
+    game.toggleFlag(last, last);
+    game.reveal(0, 0);
+    await wait(0);
+    expect(states().filter((state) => state !== 'covered').length).toBeGreaterThan(counts.size);
+    expect(states().at(-1)).toBe('flagged');
+    expect(tiles).not.toHaveBeenCalled();
   });
 
   it('lays and paints its field from the setting it was given', async () => {

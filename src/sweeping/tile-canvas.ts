@@ -19,8 +19,8 @@ export class TileCanvas {
   private _flag: ImageBitmap | undefined;
   /** A line of each tile shown, drawn once at the cells' size. */
   private _sprites = new Map<BlockContainer, ImageBitmap>();
-  /** A tile to come whose line is kept drawn ahead, in idle moments. */
-  private _ahead: BlockContainer | undefined;
+  /** Tiles to come whose lines are kept drawn ahead, in idle moments. */
+  private _ahead: readonly BlockContainer[] = [];
   private _cancelAhead: (() => void) | undefined;
 
   constructor(readonly canvas: HTMLCanvasElement) {}
@@ -60,15 +60,13 @@ export class TileCanvas {
   }
 
   /**
-   * Keeps the line of `tile`, one not shown yet, drawn ahead in an idle moment, and again after
-   * the lines are let go: its first change is then one copy. The flag's tile shrinks its
-   * picture, which would otherwise fall in the frame of the first flag.
+   * Keeps the lines of `tiles`, ones a change to come may show, drawn ahead in idle moments, one
+   * line a moment, and again after the lines are let go: their first change is then one copy.
+   * Drawn in that frame, a flood's new counts cost about 10 ms, and the flag's tile shrinks its
+   * picture.
    */
-  prepare(tile: BlockContainer): void {
-    if (this._ahead === tile && (this._cancelAhead || this._sprites.has(tile))) return;
-    this._ahead = tile;
-    this._cancelAhead?.();
-    this._cancelAhead = undefined;
+  prepare(tiles: readonly BlockContainer[]): void {
+    this._ahead = tiles;
     this._prepareAhead();
   }
 
@@ -81,12 +79,14 @@ export class TileCanvas {
   }
 
   private _prepareAhead(): void {
-    if (this._cancelAhead || !this._ahead) return;
+    if (this._cancelAhead || !this._ahead.some((tile) => !this._sprites.has(tile))) return;
     this._cancelAhead = whenIdleAfterLoad(() => {
       this._cancelAhead = undefined;
-      if (this._ahead && this._size?.width && this._size.height && this._numCols) {
-        this._line(this._ahead);
-      }
+      if (!this._size?.width || !this._size.height || !this._numCols) return;
+      const next = this._ahead.find((tile) => !this._sprites.has(tile));
+      if (!next) return;
+      this._line(next);
+      this._prepareAhead();
     });
   }
 
