@@ -1,7 +1,7 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { RedrawController } from '../platform/redraw.js';
-import { BLACK, WHITE } from './dot.js';
+import { BLACK, DOT_STYLES, WHITE } from './dot.js';
 import { BOARD_SIZE, GameState, type MatchView, type StonePlaced } from './match.js';
 import './dot.js';
 
@@ -55,63 +55,66 @@ function labelled(cell: HTMLElement, row: number, column: number, shown: number)
  */
 @customElement('gomoku-board')
 export class GomokuBoard extends LitElement {
-  static override styles = css`
-    /* Its own layer from the start, so a fade never repaints the board. */
-    :host {
-      position: absolute;
-      inset: 0;
-      display: block;
-      box-sizing: border-box;
-      padding: 2px;
-      will-change: opacity;
-    }
-    .frame {
-      box-sizing: border-box;
-      height: 100%;
-      padding: 8px;
-      border-radius: 12px;
-      background: #ffffff;
-    }
-    .grid {
-      display: grid;
-      grid-template-columns: repeat(${BOARD_SIZE}, 1fr);
-      grid-template-rows: repeat(${BOARD_SIZE}, 1fr);
-      gap: 1px;
-      height: 100%;
-      background: #e0e0e0;
-      touch-action: manipulation;
-    }
-    /* A cell's size never depends on its stone. */
-    .cell {
-      display: block;
-      min-width: 0;
-      min-height: 0;
-      margin: 0;
-      padding: 0;
-      border: none;
-      background: #2196f3;
-      cursor: pointer;
-      touch-action: manipulation;
-      position: relative;
-      /* Not layout or paint containment: either snaps each cell to whole device pixels, which
+  static override styles = [
+    DOT_STYLES,
+    css`
+      /* Its own layer from the start, so a fade never repaints the board. */
+      :host {
+        position: absolute;
+        inset: 0;
+        display: block;
+        box-sizing: border-box;
+        padding: 2px;
+        will-change: opacity;
+      }
+      .frame {
+        box-sizing: border-box;
+        height: 100%;
+        padding: 8px;
+        border-radius: 12px;
+        background: #ffffff;
+      }
+      .grid {
+        display: grid;
+        grid-template-columns: repeat(${BOARD_SIZE}, 1fr);
+        grid-template-rows: repeat(${BOARD_SIZE}, 1fr);
+        gap: 1px;
+        height: 100%;
+        background: #e0e0e0;
+        touch-action: manipulation;
+      }
+      /* A cell's size never depends on its stone. */
+      .cell {
+        display: block;
+        min-width: 0;
+        min-height: 0;
+        margin: 0;
+        padding: 0;
+        border: none;
+        background: #2196f3;
+        cursor: pointer;
+        touch-action: manipulation;
+        position: relative;
+        /* Not layout or paint containment: either snaps each cell to whole device pixels, which
          moves the grid lines. */
-      contain: size style;
-    }
-    .cell:focus-visible {
-      outline: 3px solid #ffc107;
-      outline-offset: 2px;
-    }
-    .cell[aria-disabled='true'] {
-      cursor: default;
-    }
-    /* Holds the stone. A box of its own layout, so a new stone lays out this box alone, not
+        contain: size style;
+      }
+      .cell:focus-visible {
+        outline: 3px solid #ffc107;
+        outline-offset: 2px;
+      }
+      .cell[aria-disabled='true'] {
+        cursor: default;
+      }
+      /* Holds the stone. A box of its own layout, so a new stone lays out this box alone, not
        the grid; the cell itself keeps no layout containment (see above). */
-    .stone {
-      position: absolute;
-      inset: 0;
-      contain: strict;
-    }
-  `;
+      .stone {
+        position: absolute;
+        inset: 0;
+        contain: strict;
+      }
+    `,
+  ];
 
   /** The match shown; the board follows its change signal, which is all that makes it draw. */
   @property({ attribute: false }) match!: MatchView;
