@@ -101,6 +101,8 @@ export class MineGrid extends LitElement {
       this._redrawField();
     });
   });
+  /** The tiles to come of the board last drawn, which is how long they hold. */
+  private _toCome: { board: FieldState['board']; tiles: BlockContainer[] } | undefined;
   /** One tile for each look, so that cells that look the same share it. */
   private _looks = new Map<string, BlockContainer>();
   private readonly _resizes = new ResizeObserver(() => this._fitCanvas());
@@ -141,6 +143,7 @@ export class MineGrid extends LitElement {
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('gameSetting')) {
       this._looks.clear();
+      this._toCome = undefined;
       this._canvas.dropSprites();
     }
   }
@@ -171,17 +174,19 @@ export class MineGrid extends LitElement {
     this._canvas.prepare(this._tilesToCome());
   }
 
-  /** The tiles a tap may show next, whose lines are worth drawing ahead: the flag's first. */
+  /**
+   * The tiles a tap may show next, whose lines are worth drawing ahead: the flag's, then each
+   * count on the field. Worked out once for each field, since a new game lays a new board.
+   */
   private _tilesToCome(): BlockContainer[] {
-    const { board, revealed, numRows, numCols } = this.field;
+    const { board } = this.field;
+    if (this._toCome?.board === board) return this._toCome.tiles;
     const tiles = new Set([this._look(BlockType.label, 0)]);
-    for (let row = 0; row < numRows; row++) {
-      for (let col = 0; col < numCols; col++) {
-        if (revealed[row][col] || board[row][col] === MINE) continue;
-        tiles.add(this._look(BlockType.figure, board[row][col]));
-      }
+    for (const value of new Set(board.flat())) {
+      if (value !== MINE) tiles.add(this._look(BlockType.figure, value));
     }
-    return [...tiles];
+    this._toCome = { board, tiles: [...tiles] };
+    return this._toCome.tiles;
   }
 
   /**
