@@ -58,10 +58,12 @@ export async function traceFrames(page, cdp, act, { quietMs = 300 } = {}) {
  * The frames after the mark, each with its main-thread work and the page's own share of it
  * (see \`pageScript\`), and the longest task. The
  * compositor reports every refresh it runs: a frame presented, one it wanted but could not draw
- * (dropped, as the main thread was busy), or one nothing asked for. A wanted frame's work is the
- * busy time of the page's main thread that ended since the wanted frame before it (or the
- * mark), leaving out what came before an idle stretch of a refresh or more: a frame could have
- * been drawn in that stretch, so that work did not hold this one back.
+ * (dropped, as the main thread was busy), or one nothing asked for. A refresh's work is the busy
+ * time of the page's main thread that ended since the refresh before it (or the mark), each
+ * stretch whole, leaving out what came before an idle stretch of a refresh or more: a frame
+ * could have been drawn in that stretch, so that work did not hold this one back. A refresh
+ * nothing asked for is a frame here only if work ended in it: work split over several refreshes
+ * let a frame through between its parts, and one long task still counts whole where it ends.
  */
 export function framesOf(events, origin) {
   const mark = events.find((e) => e.name === MARK && e.cat.includes('user_timing'));
@@ -79,9 +81,10 @@ export function framesOf(events, origin) {
   );
   const frames = [];
   let start = from;
-  const wanted = frameReports(events, main.pid).filter((r) => r.isWanted && r.at > from);
-  for (const report of wanted) {
+  for (const report of frameReports(events, main.pid).filter((r) => r.at > from)) {
     const { work, since, spans } = workBefore(busy, start, report.at);
+    start = report.at;
+    if (!report.isWanted && work === 0) continue;
     frames.push({
       ...report,
       since,
@@ -89,7 +92,6 @@ export function framesOf(events, origin) {
       app: overlap(own, spans) / 1000,
       hasKey: keys.some((e) => spans.some(([s, end]) => e.ts >= s && e.ts < end)),
     });
-    start = report.at;
   }
   const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= from);
   const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a), undefined);

@@ -69,9 +69,26 @@ describe('frames from a trace', () => {
       works: [14],
     },
     {
-      case: 'work that ends where no frame was wanted counts in the next wanted one',
+      case: 'work that ends where no frame was wanted is a frame of its own',
       events: [task(5, 20), ...report(1, 'STATE_NO_UPDATE_DESIRED', 30), ...shown(2, 35)],
-      works: [20],
+      works: [20, 0],
+    },
+    {
+      case: 'work split over refreshes nothing asked for is a frame apart',
+      events: [
+        task(5, 10),
+        ...report(1, 'STATE_NO_UPDATE_DESIRED', 16),
+        task(18, 10),
+        ...report(2, 'STATE_NO_UPDATE_DESIRED', 33),
+        task(35, 10),
+        ...shown(3, 50),
+      ],
+      works: [10, 10, 10],
+    },
+    {
+      case: 'a refresh nothing asked for, with no work in it, is no frame',
+      events: [...report(1, 'STATE_NO_UPDATE_DESIRED', 16), task(18, 5), ...shown(2, 30)],
+      works: [5],
     },
     {
       case: 'a dropped frame ends the work it waited on',
