@@ -1,4 +1,4 @@
-import { LitElement, css, html, unsafeCSS } from 'lit';
+import { CSSResult, LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { Asset, NIGHT_SKY_RATIO } from '../assets.js';
 import { backButton, backButtonStyles } from '../back-button.js';
@@ -11,7 +11,7 @@ import { RedrawController } from '../platform/redraw.js';
 import { TapOrDoubleTap } from '../platform/tap-gesture.js';
 import { openEndDialog } from './end-dialogs.js';
 import type { GameSetting } from './game-setting.js';
-import './mine-grid.js';
+import { MineGrid } from './mine-grid.js';
 import { FieldArt } from './field-art.js';
 import { Minefield } from './minefield.js';
 import type { RandomSource } from '../platform/random.js';
@@ -151,6 +151,10 @@ export class MineSweeping extends LitElement {
   static prepare(art: FieldArt): void {
     const { width } = safeArea();
     art.prepare(width, width / 2);
+    // The style sheets are made on their first use, which would be the first page's connection.
+    for (const style of [...MineSweeping.elementStyles, ...MineGrid.elementStyles]) {
+      if (style instanceof CSSResult) void style.styleSheet;
+    }
   }
 
   /**

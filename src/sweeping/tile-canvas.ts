@@ -93,6 +93,8 @@ export class TileCanvas {
   private _repaintAll(): void {
     this._drawn = [];
     this.dropSprites();
+    // Before the grid's first layout there is nothing to paint yet; its fit paints it all.
+    if (!this._size) return;
     // Tiles are painted inside their margins only, so what lies between them is cleared here.
     this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
     this._paintChanges();
