@@ -21,6 +21,10 @@ import { formatPlayTime } from './play-time.js';
 import { SettingsDialog } from './settings-dialog.js';
 import { bareButtonStyles, pageStyles } from '../platform/page-styles.js';
 
+/** The header's pictures, fetched ahead and held while the app runs. */
+const HEADER_PICTURES = [Asset.icBack, Asset.icZhadan, Asset.iconClock, Asset.icSet];
+let heldPictures: HTMLImageElement[] | undefined;
+
 /** The header's height, over the grid. */
 const HEADER = 44;
 /** The back picture's natural size. */
@@ -155,6 +159,8 @@ export class MineSweeping extends LitElement {
     for (const style of [...MineSweeping.elementStyles, ...MineGrid.elementStyles]) {
       if (style instanceof CSSResult) void style.styleSheet;
     }
+    // Held in memory, the first page's pictures come without a load of their own in its frames.
+    heldPictures ??= HEADER_PICTURES.map((src) => Object.assign(new Image(), { src }));
   }
 
   /**
