@@ -80,14 +80,18 @@ export class TileCanvas {
 
   private _prepareAhead(): void {
     if (this._cancelAhead || !this._ahead.some((tile) => !this._sprites.has(tile))) return;
-    this._cancelAhead = whenIdleAfterLoad(() => {
-      this._cancelAhead = undefined;
-      if (!this._size?.width || !this._size.height || !this._numCols) return;
-      const next = this._ahead.find((tile) => !this._sprites.has(tile));
-      if (!next) return;
-      this._line(next);
-      this._prepareAhead();
-    });
+    this._cancelAhead = whenIdleAfterLoad(
+      () => {
+        this._cancelAhead = undefined;
+        if (!this._size?.width || !this._size.height || !this._numCols) return;
+        const next = this._ahead.find((tile) => !this._sprites.has(tile));
+        if (!next) return;
+        this._line(next);
+        this._prepareAhead();
+      },
+      // Only when nothing moves: drawn in a page's opening, the lines lengthened its frames.
+      { quiet: true },
+    );
   }
 
   private _repaintAll(): void {
