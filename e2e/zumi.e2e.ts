@@ -632,6 +632,32 @@ test('the centre button points from the wheel’s centre to 12 o’clock, well p
   expect(missing).toEqual([]);
 });
 
+test('the first name list, built while the wheel page idles, is the one shown, fitted to the screen of the tap', async ({
+  page,
+}) => {
+  await page.setViewportSize(UPRIGHT);
+  await openBattlePage(page);
+  // Out of sight until the tap.
+  const ahead = page.locator('name-tag-screen');
+  await expect(ahead).toHaveCount(1);
+  await expect(ahead).toBeHidden();
+  await ahead.evaluate((element) => element.setAttribute('data-built-ahead', ''));
+  await page.setViewportSize(SIDEWAYS);
+  await openNameList(page);
+  await expect(nameList(page)).toHaveAttribute('data-built-ahead', '');
+  const addName = nameList(page).getByRole('button', { name: 'Add name' });
+  const fitted = (await addName.boundingBox())!;
+  await addName.click();
+  await expect(toast(page)).toHaveText('Please enter your name');
+  // The next list is built on its tap: the same size on the same screen, and empty.
+  await page.goBack();
+  await expect(nameList(page)).toHaveCount(0);
+  await openNameList(page);
+  await expect(nameList(page)).not.toHaveAttribute('data-built-ahead', '');
+  expect((await addName.boundingBox())!.width).toBeCloseTo(fitted.width, 1);
+  await expect(tags(page)).toHaveCount(0);
+});
+
 test('a turn of the phone resizes and repaints the wheel', async ({ page }) => {
   await page.setViewportSize(UPRIGHT);
   await openBattlePage(page);

@@ -9,6 +9,8 @@ export function controlsState() {
   const seen = [];
   const visit = (root) => {
     for (const element of root.querySelectorAll('*')) {
+      // What a hidden box holds is not on the screen.
+      if (element.closest('[hidden]')) continue;
       if (element.matches('button, [role="button"]')) {
         seen.push(element.getAttribute('aria-label') ?? element.textContent.trim());
       } else if (element instanceof HTMLInputElement) seen.push(`field: ${element.value}`);

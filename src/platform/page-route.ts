@@ -1,7 +1,7 @@
 import type { ReactiveElement } from 'lit';
 import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
 import { keepTapsWhileMoving } from './moving-page-taps.js';
-import { PAGE_CLOSING } from './page-work.js';
+import { PAGE_CLOSING, PAGE_ENTERED } from './page-work.js';
 import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
 import type { PageStack, Route } from './page-stack.js';
 
@@ -40,7 +40,10 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
         () => {},
       );
       held.finished.then(
-        () => stands(true),
+        () => {
+          stands(true);
+          element.dispatchEvent(new Event(PAGE_ENTERED));
+        },
         () => {},
       );
       if (transition === 'slide') stopDrag = followBackDrag(stack, route, stands);

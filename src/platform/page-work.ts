@@ -7,6 +7,9 @@ import { AnimationClock, type AnimationClockOptions } from './animation-clock.js
  */
 export const PAGE_CLOSING = 'page-closing';
 
+/** Sent by the page stack to a page once its entrance is over: work put off till then may start. */
+export const PAGE_ENTERED = 'page-entered';
+
 /** An element that takes Lit's reactive controllers. */
 export type WorkHost = ReactiveControllerHost & HTMLElement;
 

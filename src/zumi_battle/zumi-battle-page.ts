@@ -10,6 +10,7 @@ import type { RandomSource } from '../platform/random.js';
 import type { ShowToast } from '../platform/show-toast.js';
 import { ScreenSizeController, safeArea } from '../platform/screen-size.js';
 import { whenIdleAfterLoad } from '../platform/idle.js';
+import { PAGE_ENTERED, PageWork } from '../platform/page-work.js';
 import {
   ADD_BUTTON,
   AMBER_RING,
@@ -164,11 +165,20 @@ export class ZumiBattlePage extends LitElement {
     private readonly _toast: ShowToast,
   ) {
     super();
+    this.addEventListener(PAGE_ENTERED, this._buildNameListAhead, { once: true });
   }
 
   /** The names on the wheel, sector 0 first; after a change, the very list the name list gave. */
   private readonly _wheelNames = new NameList([...DEFAULT_NAMES]);
   @state() private _winner: string | undefined;
+  /**
+   * The first name list, built out of sight in an idle moment once this page has moved in, so
+   * the tap on ADD NAMES only shows it; later ones are built on the tap. It waits in a hidden box
+   * of the document's, which goes with this page.
+   */
+  private _nameListAhead: { list: NameTagScreen; box: HTMLElement } | undefined;
+  private _isNameListOpened = false;
+  private readonly _pageWork = new PageWork(this, () => () => this._nameListAhead?.box.remove());
 
   get names(): readonly string[] {
     return this._names;
@@ -211,16 +221,34 @@ export class ZumiBattlePage extends LitElement {
     `;
   }
 
+  /** Builds the first name list out of sight, in an idle moment once this page has moved in. */
+  private readonly _buildNameListAhead = () =>
+    whenIdleAfterLoad(() => {
+      if (this._isNameListOpened || !this._pageWork.isOn) return;
+      const list = new NameTagScreen(this._stack, this._toast);
+      const box = document.createElement('div');
+      box.hidden = true;
+      box.append(list);
+      document.body.append(box);
+      this._nameListAhead = { list, box };
+    });
+
   private readonly _onResult = (name: string) => {
     this._winner = name;
   };
 
   /** Opens an empty name list; a finished list replaces the wheel's names, the winner stays. */
   private async _onAddTap(): Promise<void> {
-    const names = await this._stack.push<string[]>(
-      new NameTagScreen(this._stack, this._toast),
+    this._isNameListOpened = true;
+    const ahead = this._nameListAhead;
+    this._nameListAhead = undefined;
+    // The push moves a list built ahead out of its box.
+    const closed = this._stack.push<string[]>(
+      ahead?.list ?? new NameTagScreen(this._stack, this._toast),
       'slide',
     );
+    ahead?.box.remove();
+    const names = await closed;
     debugLog(formatNames(names));
     if (names) this._wheelNames.replace(names);
   }
