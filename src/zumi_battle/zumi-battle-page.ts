@@ -31,7 +31,11 @@ import { NameList } from './name-list.js';
 import { NameTagScreen, formatNames } from './name-tag-screen.js';
 import './spin-wheel.js';
 import { loadSectorPicture, paintAhead, sectorPictures } from './wheel-face.js';
-import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
+import { PAGE_FONT_FAMILY, pageStyles, bareButtonStyles } from '../platform/page-styles.js';
+
+/** Faces of Arial's width: a wide system face puts "Unselected" against the border. */
+const RESULT_FONT_FAMILY =
+  "Roboto, 'Helvetica Neue', Arial, 'Liberation Sans', system-ui, sans-serif";
 
 const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 'Orion', 'Azure'];
 
@@ -114,8 +118,7 @@ export class ZumiBattlePage extends LitElement {
         border-radius: 22.5px;
         background: #ffffff;
         color: #eb6c6c;
-        /* Faces of Arial's width: a wide system face puts "Unselected" against the border. */
-        font-family: Roboto, 'Helvetica Neue', Arial, 'Liberation Sans', system-ui, sans-serif;
+        font-family: ${unsafeCSS(RESULT_FONT_FAMILY)};
         font-size: 22px;
         font-weight: 700;
         white-space: pre;
@@ -256,13 +259,29 @@ export class ZumiBattlePage extends LitElement {
 
 /**
  * Work for the first opening done at idle, once the menu has settled: the sector picture is
- * decoded and the first wheel's face painted ahead, each in an idle moment of its own.
+ * decoded, then in an idle moment of its own the page's faces are looked up and the first
+ * wheel's face is painted ahead.
  */
 export async function prepareWheel(): Promise<void> {
   const images = await sectorPictures(loadSectorPicture);
   await new Promise<void>((resolve) => whenIdleAfterLoad(resolve));
+  lookUpFaces([`700 22px ${RESULT_FONT_FAMILY}`, `700 24px ${PAGE_FONT_FAMILY}`]);
   const { width, height } = safeArea();
   paintAhead(DEFAULT_NAMES, battleLayout(width, height).wheelSize, devicePixelRatio || 1, images);
+}
+
+/**
+ * Looks up the faces of `fonts` among the system's fonts, as a canvas measuring text does: the
+ * first layout to meet a font family looks it up, which took the page's first layout 5-10 ms on
+ * a slow phone.
+ */
+function lookUpFaces(fonts: readonly string[]): void {
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return;
+  for (const font of fonts) {
+    context.font = font;
+    context.measureText('W');
+  }
 }
 
 declare global {
