@@ -60,7 +60,7 @@ export function paintFace(canvas: HTMLCanvasElement, key: FaceKey): void {
 
 /**
  * Paints the face of a wheel `size` wide ahead, off the page, for the first wheel to show it:
- * painting it is the heaviest part of a wheel page's first frames.
+ * painting it is the heaviest part of a wheel page's first frames. `names` must not change.
  */
 export function paintAhead(
   names: readonly string[],
@@ -70,7 +70,7 @@ export function paintAhead(
 ): void {
   if (!canShowBitmaps) return;
   const pixels = Math.round(size * pixelRatio);
-  const key = { names: [...names], images, size, ratio: pixels / Math.max(1, size) };
+  const key = { names, images, size, ratio: pixels / Math.max(1, size) };
   ahead = { bitmap: faceBitmap(pixels, key), key };
 }
 
