@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './gomoku-board.js';
+import { Asset } from '../assets.js';
+import { drawDotsAhead } from './dot.js';
 import { prepareEmptyBoard, type GomokuBoard } from './gomoku-board.js';
 import { BOARD_SIZE, GomokuMatch } from './match.js';
 
@@ -78,6 +80,17 @@ describe('the five-in-a-row board', () => {
     expect(cell(7, 4).getAttribute('aria-label')).toBe('Row 8, column 5, black');
     expect(cell(14, 14).getAttribute('aria-disabled')).toBe('true');
     watcher.disconnect();
+  });
+
+  it('places stones drawn ahead: a move shows its picture at once, not after a render', async () => {
+    for (const [row, picture] of [
+      [7, Asset.yuebing2],
+      [8, Asset.tuzi2],
+    ] as const) {
+      await drawDotsAhead();
+      match.placeStone(row, 7);
+      expect(cell(row, 7).querySelector('gomoku-dot img')?.getAttribute('src')).toBe(picture);
+    }
   });
 
   it('each new board starts from empty cells of its own, made ahead or not', async () => {

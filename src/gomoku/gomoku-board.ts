@@ -1,7 +1,7 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { RedrawController } from '../platform/redraw.js';
-import { BLACK, DOT_STYLES, WHITE } from './dot.js';
+import { BLACK, DOT_STYLES, WHITE, takeDot } from './dot.js';
 import { BOARD_SIZE, GameState, type MatchView, type StonePlaced } from './match.js';
 import './dot.js';
 
@@ -180,9 +180,7 @@ export class GomokuBoard extends LitElement {
   gamePiece(row: number, column: number): Element[] {
     const stone = this.match.cells[row][column];
     if (stone === GameState.Blank) return [];
-    const dot = document.createElement('gomoku-dot');
-    dot.color = stone === GameState.Black ? BLACK : WHITE;
-    return [dot];
+    return [takeDot(stone === GameState.Black ? BLACK : WHITE)];
   }
 
   /** A tap on a line between cells lands on the grid itself and does nothing. */

@@ -16,6 +16,7 @@ import { resultText } from './game-result.js';
 import { GomokuMatch, type StonePlaced } from './match.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
 import './game-result.js';
+import { drawDotsAhead } from './dot.js';
 import { GomokuBoard, prepareEmptyBoard } from './gomoku-board.js';
 
 const FADE_MS = 300;
@@ -180,6 +181,7 @@ export class TwoPlayerGame extends LitElement {
  */
 export function prepareBoardPage(): void {
   prepareEmptyBoard();
+  void drawDotsAhead();
   for (const style of [...TwoPlayerGame.elementStyles, ...GomokuBoard.elementStyles]) {
     if (style instanceof CSSResult) void style.styleSheet;
   }
