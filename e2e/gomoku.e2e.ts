@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { liveWork, probeLiveWork } from './leak-probe.js';
+import { centreOf, touchFinger, touchSession } from '../test-support/touch.mjs';
 import {
   SIDEWAYS,
   UPRIGHT,
@@ -259,6 +260,33 @@ test.describe('five-in-a-row', () => {
     expect(await boardOpacity(board)).toBeGreaterThan(halfway);
     await page.clock.runFor(300);
     expect(await boardOpacity(board)).toBe(1);
+  });
+
+  test('a finger held on START builds the board unseen: a lift opens it, a close drops it', async ({
+    page,
+  }) => {
+    const title = await openTitlePage(page);
+    const start = await centreOf(title.getByRole('button', { name: 'START THE GAME' }));
+    const board = page.locator('two-player-game');
+    let finger = await touchFinger(await touchSession(page), start);
+    await expect(board).toHaveCount(1);
+    await expect(board).toBeHidden();
+    await finger.lift();
+    await expect(board).toBeVisible();
+    await settled(board);
+    expect(await board.getByRole('button', { name: /^Row \d+, column \d+, empty$/ }).count()).toBe(
+      225,
+    );
+    await back(page);
+    await expect(board).toHaveCount(0);
+    // Closed while the finger is still down, the title page takes the unseen board with it.
+    finger = await touchFinger(await touchSession(page), start);
+    await expect(board).toHaveCount(1);
+    await back(page);
+    await expect(title).toHaveCount(0);
+    await finger.lift();
+    await expect(board).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Five-in-a-row' })).toBeAttached();
   });
 
   test('closing a page mid-animation leaves nothing running', async ({ page }) => {

@@ -7,7 +7,7 @@ import { linear } from '../platform/curves.js';
 import { whenIdleAfterLoad } from '../platform/idle.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
-import { ClockController } from '../platform/page-work.js';
+import { ClockController, PageWork } from '../platform/page-work.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { TwoPlayerGame, prepareBoardPage } from './two-player-game.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
@@ -114,6 +114,8 @@ export class HomePage extends LitElement {
 
   constructor(private readonly _stack: PageStack) {
     super();
+    // Closing this page takes a board page still being built with it.
+    new PageWork(this, () => this._dropGame);
     // A tick only rescales the picture: set it on the element rather than render the page.
     this._controller.clock.addListener(() => {
       this._picture?.style.setProperty('transform', this._pictureTransform());
@@ -151,7 +153,14 @@ export class HomePage extends LitElement {
         <h1>${TITLE}</h1>
         <p>${VERSE}</p>
       </div>
-      <button class="start state-layer reach" @click=${this._startGame}>START THE GAME</button>
+      <button
+        class="start state-layer reach"
+        @pointerdown=${this._prepareGame}
+        @press-cancel=${this._dropGame}
+        @click=${this._startGame}
+      >
+        START THE GAME
+      </button>
     </div>`;
   }
 
@@ -159,8 +168,24 @@ export class HomePage extends LitElement {
     return `scale(${this._animation.value})`;
   }
 
+  /** The board page a finger on START is building, for the tap its lift is likely to make. */
+  private _nextGame?: TwoPlayerGame;
+
+  private readonly _prepareGame = () => {
+    if (this._nextGame) return;
+    this._nextGame = new TwoPlayerGame(this._stack);
+    this._stack.prepare(this._nextGame);
+  };
+
+  private readonly _dropGame = () => {
+    if (this._nextGame) this._stack.discard(this._nextGame);
+    this._nextGame = undefined;
+  };
+
   private readonly _startGame = () => {
-    void this._stack.push(new TwoPlayerGame(this._stack), 'slide');
+    const game = this._nextGame ?? new TwoPlayerGame(this._stack);
+    this._nextGame = undefined;
+    void this._stack.push(game, 'slide');
   };
 }
 

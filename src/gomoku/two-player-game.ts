@@ -5,6 +5,7 @@ import { backButton, backButtonStyles } from '../back-button.js';
 import { pageBackground } from '../backgrounds.js';
 import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
+import { firstRenderAfterAFrame } from '../platform/page-build.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ClockController } from '../platform/page-work.js';
@@ -92,6 +93,10 @@ export class TwoPlayerGame extends LitElement {
   private _scoreOf(): string {
     const { blackWins, draws, whiteWins, winner } = this.match;
     return `${blackWins} ${draws} ${whiteWins} ${winner}`;
+  }
+
+  protected override scheduleUpdate() {
+    return firstRenderAfterAFrame(this, () => super.scheduleUpdate());
   }
 
   override render() {

@@ -1,6 +1,6 @@
-import type { ReactiveElement } from 'lit';
 import { EDGE_WIDTH, listenHorizontalDrag } from './horizontal-drag.js';
 import { keepTapsWhileMoving } from './moving-page-taps.js';
+import { BUILDING, afterNextFrame, builtOutOfSight } from './page-build.js';
 import { PAGE_CLOSING, PAGE_ENTERED } from './page-work.js';
 import { animateEnter, animateLeave, animateSettle, type Transition } from './page-transitions.js';
 import type { PageStack, Route } from './page-stack.js';
@@ -31,7 +31,7 @@ export function pageRoute(stack: PageStack, element: HTMLElement, transition: Tr
       const held = animateEnter(element, transition);
       held.pause();
       entrance = held;
-      const shown = afterFirstFrame(element, held);
+      const shown = builtAndDrawn(element, held);
       shown.then(
         () => {
           // A drag or a close may have cancelled it meanwhile.
@@ -112,11 +112,20 @@ function followBackDrag(
   );
 }
 
-/** Resolves once `element` has rendered (if it is a Lit element) and a frame has passed. */
-async function afterFirstFrame(element: HTMLElement, held: Animation): Promise<void> {
-  const { updateComplete } = element as Partial<ReactiveElement>;
-  if (updateComplete) await updateComplete;
-  // A pause takes hold on the next frame. Unlike requestAnimationFrame, this goes by the
-  // document timeline, so a page whose timers are held still shows its pages.
-  await held.ready;
+/**
+ * Resolves once `element` has rendered (if it is a Lit element) and has been drawn once. A page
+ * that rendered out of the layout is laid out and painted now, a frame after its render.
+ */
+async function builtAndDrawn(element: HTMLElement, held: Animation): Promise<void> {
+  await builtOutOfSight(element);
+  if (!element.hasAttribute(BUILDING)) {
+    // A pause takes hold on the next frame. Unlike requestAnimationFrame, this goes by the
+    // document timeline, so a page whose timers are held still shows its pages.
+    await held.ready;
+    return;
+  }
+  // A close meanwhile cancelled the entrance: the page leaves unseen.
+  if (held.playState !== 'paused') return;
+  element.removeAttribute(BUILDING);
+  await afterNextFrame(element);
 }

@@ -172,6 +172,32 @@ describe('page stack', () => {
     expect(painted(home)).toBe(true);
   });
 
+  it('a prepared page waits out of sight, in place: pushed it stays connected, or it is discarded', async () => {
+    const joins: string[] = [];
+    const watch = (page: HTMLElement) =>
+      new MutationObserver(() => joins.push(page.isConnected ? 'in' : 'out')).observe(stack, {
+        childList: true,
+      });
+    const [kept, dropped] = ['kept', 'dropped'].map(newPage);
+    stack.prepare(dropped);
+    expect(dropped.isConnected).toBe(true);
+    expect(getComputedStyle(dropped).display).toBe('none');
+    expect(stack.depth).toBe(1);
+    stack.discard(dropped);
+    expect(dropped.isConnected).toBe(false);
+
+    stack.prepare(kept);
+    watch(kept);
+    void stack.push(kept);
+    // Not moved: taking it out and back would build its boxes afresh.
+    await Promise.all(kept.getAnimations().map((motion) => motion.finished));
+    expect(joins).toEqual([]);
+    expect(getComputedStyle(kept).display).not.toBe('none');
+    stack.discard(kept);
+    expect(kept.isConnected).toBe(true);
+    expect(stack.top?.element).toBe(kept);
+  });
+
   it('hands the focus back to what opened a page when it closes', async () => {
     const opener = home.querySelector('button')!;
     opener.focus();

@@ -1,5 +1,6 @@
 import { ReactiveElement, css, unsafeCSS, type CSSResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { BUILDING } from './page-build.js';
 import { focusOnceShown, focusedElement } from './page-focus.js';
 import { pageRoute } from './page-route.js';
 import type { Transition } from './page-transitions.js';
@@ -133,11 +134,26 @@ export class PageStack extends ReactiveElement {
     return this.pushRoute<T>(pageRoute(this, element, transition));
   }
 
+  /**
+   * Puts `element` into the stack out of sight to render ahead of its `push`, for a page a
+   * finger on its button is likely to open. `discard` takes it out again if it is not pushed.
+   */
+  prepare(element: HTMLElement): void {
+    element.setAttribute(BUILDING, '');
+    this.append(element);
+  }
+
+  /** Takes out a page `prepare` put in, unless it has been pushed since. */
+  discard(element: HTMLElement): void {
+    if (!this._routes.some((route) => route.element === element)) element.remove();
+  }
+
   /** Pushes any route; resolves with the result it is removed with. */
   pushRoute<T>(route: Route): Promise<T | undefined> {
     const focused = focusedElement();
     if (focused) this._focusBefore.set(route, focused);
-    if (route.element) this.append(route.element);
+    // A prepared page is in place already: moving it would build its boxes again.
+    if (route.element && this.lastElementChild !== route.element) this.append(route.element);
     this._routes.push(route);
     const shown = route.enter?.();
     this._update();
@@ -261,6 +277,9 @@ const stackStyles = css`
   }
   page-stack > [${unsafeCSS(COVERED)}] {
     content-visibility: hidden;
+  }
+  page-stack > [${unsafeCSS(BUILDING)}] {
+    display: none;
   }
   /* A page takes the focus only to hand it on; the ring belongs to its controls. */
   page-stack > :focus {

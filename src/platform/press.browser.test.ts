@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fingerOn } from '../../test-support/pointer-events.js';
-import { PRESSED, watchPresses } from './press.js';
+import { PRESSED, PRESS_CANCEL, watchPresses } from './press.js';
 
 let host: HTMLElement;
 let button: HTMLButtonElement;
 let taps: number;
+/** The presses the control was told were cancelled. */
+let cancels: number;
 
 /** The click a browser sends after a lift (detail 1), or a keyboard's (detail 0). */
 const click = (detail = 1) =>
@@ -19,7 +21,9 @@ beforeEach(() => {
   host.attachShadow({ mode: 'open' }).append(button);
   document.body.append(host);
   taps = 0;
+  cancels = 0;
   button.addEventListener('click', () => taps++);
+  button.addEventListener(PRESS_CANCEL, () => cancels++);
 });
 
 afterEach(() => host.remove());
@@ -31,6 +35,7 @@ describe('the press watcher', () => {
     { name: 'a slide well off', moveTo: [112, 480], end: 'up', taps: 0 },
     { name: 'a cancel by the browser', moveTo: undefined, end: 'cancel', taps: 0 },
   ] as const)('$name: pressed until the end, then $taps taps', ({ moveTo, end, ...expected }) => {
+    // A press that gives no tap tells its control so as it ends, once.
     const finger = fingerOn(button);
     finger.down(112, 0, 412);
     expect(button.hasAttribute(PRESSED)).toBe(true);
@@ -45,6 +50,7 @@ describe('the press watcher', () => {
     expect(button.hasAttribute(PRESSED)).toBe(false);
     click();
     expect(taps).toBe(expected.taps);
+    expect(cancels).toBe(1 - expected.taps);
   });
 
   it('after a slide-off, a keyboard’s click and the next press still act', () => {

@@ -10,6 +10,9 @@ export const PRESSED = 'data-pressed';
  */
 export const NO_PRESS = 'data-no-press';
 
+/** Sent to a control whose press slid off or was cancelled: no tap follows. */
+export const PRESS_CANCEL = 'press-cancel';
+
 /** How far a finger may wander past a control's edge, or its 48 px reach, and still press it. */
 const SLOP = 8;
 /** The least reach of a press about a control's centre, as a finger is wide. */
@@ -37,8 +40,10 @@ export function watchPresses(): void {
     pressed = undefined;
   };
   const cancel = () => {
+    const control = pressed;
     release();
     isCancelled = true;
+    control?.dispatchEvent(new Event(PRESS_CANCEL));
   };
   const options = { capture: true, passive: true };
 
