@@ -86,18 +86,10 @@ test('the app takes over the frame without a shift or a second download', async 
   });
   await openApp(page);
   await takenOver(page);
-  // The drawer's pictures come in once the menu has loaded, before any drag asks for them.
-  const drawerPictures = liveMenu(page).locator('side-drawer img');
-  await expect(drawerPictures).toHaveCount(4);
-  await expect
-    .poll(() =>
-      drawerPictures.evaluateAll((images: HTMLImageElement[]) =>
-        images.every((image) => image.complete && image.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-  // The sound-on picture too, fetched for the first sound tap.
-  expect(pictures.sort()).toEqual([
+  // The drawer's pictures are fetched once the menu has loaded, before any drag asks for them,
+  // but stay out of the page, so the menu holds no decoded picture it does not show. The
+  // sound-on picture too, fetched for the first sound tap; the games' own may follow at idle.
+  const menuPictures = [
     '/assets/images/bg_tc-798x2402.webp',
     '/assets/images/bg_zhuanpan-1082x2402.webp',
     '/assets/images/ic_gomoku.png',
@@ -105,7 +97,10 @@ test('the app takes over the frame without a shift or a second download', async 
     '/assets/images/ic_sound.png',
     '/assets/images/ic_sound_close.png',
     '/assets/images/ic_zumi.png',
-  ]);
+  ];
+  await expect.poll(() => pictures).toEqual(expect.arrayContaining(menuPictures));
+  const drawerPictures = liveMenu(page).locator('side-drawer img');
+  await expect(drawerPictures).toHaveCount(0);
   const shift = await page.evaluate(async () => {
     // The frame is gone; two frames on, the paint without it has been laid out and measured.
     for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
@@ -117,6 +112,18 @@ test('the app takes over the frame without a shift or a second download', async 
     return entries.reduce((sum, entry) => sum + entry.value, 0);
   });
   expect(shift).toBe(0);
+  // The first drag shows them, with no second download.
+  await swipeFromLeftEdge(page);
+  await drawerSettled(page);
+  await expect(drawerPictures).toHaveCount(4);
+  await expect
+    .poll(() =>
+      drawerPictures.evaluateAll((images: HTMLImageElement[]) =>
+        images.every((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  expect(pictures).toHaveLength(new Set(pictures).size);
   expect(errors).toEqual([]);
 });
 

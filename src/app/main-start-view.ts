@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing, unsafeCSS } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { backgroundSources, fallBackToPng } from '../backgrounds.js';
+import { backgroundFile, backgroundSources, fallBackToPng } from '../backgrounds.js';
 import { wakeAudio } from '../platform/audio-context.js';
 import { whenIdleAfterLoad } from '../platform/idle.js';
 import { ListenerController, PageWork } from '../platform/page-work.js';
@@ -61,11 +61,12 @@ export class MainStartView extends LitElement {
 
   @state() private _soundOff = true;
   /**
-   * Whether the drawer's pictures are in. They come in once the menu has loaded and the page is
-   * idle, so they share the start-up link with nothing and the first drag builds nothing; a
-   * drag before that brings them in as it begins.
+   * Whether the drawer's pictures are in: as it begins to open, for good. Until then they stay
+   * out of the page, so the menu holds no decoded picture it does not show.
    */
   @state() private _isDrawerUsed = false;
+  /** The drawer's pictures, fetched ahead and held, so the first drag waits for no download. */
+  private readonly _drawerPictures: HTMLImageElement[] = [];
   /** Where the last finger or pointer came down in the drawer. */
   private _fingerDown: { x: number; y: number } | undefined;
   /** The taps the prerendered frame kept before this menu was made. */
@@ -80,7 +81,7 @@ export class MainStartView extends LitElement {
     super();
     // A finger down at the edge comes before the drag that opens the drawer.
     new ListenerController(this, this, 'pointerdown', this._onPointerDown, { capture: true });
-    new PageWork(this, () => whenIdleAfterLoad(this._useDrawer));
+    new PageWork(this, () => whenIdleAfterLoad(this._fetchDrawerPictures));
     // The games' first openings then have less to do in the frames after the tap.
     new PageWork(this, () => whenIdleAfterLoad(this._games.prepare));
     // From here on a tap on the frame's buttons is this menu's; the menu shows what it kept.
@@ -179,6 +180,18 @@ export class MainStartView extends LitElement {
   private readonly _useDrawer = () => {
     if (this._isDrawerUsed) return;
     this._isDrawerUsed = true;
+    // The drawer's own pictures hold them from here.
+    this._drawerPictures.length = 0;
+  };
+
+  /**
+   * Fetches the drawer's pictures once the menu has loaded, so they share the start-up link with
+   * nothing. A picture outside the page is only fetched; it is decoded when the drawer shows it.
+   */
+  private readonly _fetchDrawerPictures = () => {
+    if (this._isDrawerUsed) return;
+    const files = [backgroundFile(Asset.bgTc, 'cover'), ...GAMES.map((game) => game.picture)];
+    for (const file of files) this._drawerPictures.push(Object.assign(new Image(), { src: file }));
   };
 
   private _onSoundTap(): void {
