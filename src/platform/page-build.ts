@@ -1,8 +1,9 @@
 import type { ReactiveElement } from 'lit';
 
 /**
- * The attribute of a page of the stack that is rendering out of the layout: its first render
- * comes in a frame of its own, and its first style, layout and paint in a later one.
+ * The attribute of a page of the stack built out of sight: "render" keeps it out of the layout
+ * while its first render runs, "layout" lays it out unseen. Its script, its first style and
+ * layout pass and its first paint then each come in a frame of their own.
  */
 export const BUILDING = 'building';
 
@@ -31,27 +32,35 @@ const builds = new WeakMap<ReactiveElement, Promise<void>>();
 /**
  * A heavy page's `scheduleUpdate`: its first render waits, out of the layout, for the frame
  * after the one that put it into the document, so the tap (or the finger's press) that brought
- * it draws its own frame first. Later renders run as usual.
+ * it draws its own frame first; it is then laid out unseen. Later renders run as usual.
  */
 export async function firstRenderAfterAFrame(
   page: ReactiveElement,
   update: () => void | Promise<unknown>,
 ): Promise<void> {
   if (!page.hasUpdated && !builds.has(page)) {
-    page.setAttribute(BUILDING, '');
+    page.setAttribute(BUILDING, 'render');
     const build = afterNextFrame(page);
     builds.set(
       page,
-      build.then(() => page.updateComplete).then(() => afterNextFrame(page)),
+      build.then(() => layOutUnseen(page)),
     );
     await build;
   }
   await update();
 }
 
+async function layOutUnseen(page: ReactiveElement): Promise<void> {
+  await page.updateComplete;
+  await afterNextFrame(page);
+  if (!page.hasAttribute(BUILDING)) return;
+  page.setAttribute(BUILDING, 'layout');
+  await afterNextFrame(page);
+}
+
 /**
- * Resolves once a page that renders out of the layout (above) has rendered and had a frame
- * since; at once for any other page.
+ * Resolves once a page built out of sight (above) has rendered and been laid out unseen; at once
+ * for any other page.
  */
 export async function builtOutOfSight(page: HTMLElement): Promise<void> {
   await (page as Partial<ReactiveElement>).updateComplete;

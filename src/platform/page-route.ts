@@ -114,7 +114,7 @@ function followBackDrag(
 
 /**
  * Resolves once `element` has rendered (if it is a Lit element) and has been drawn once. A page
- * that rendered out of the layout is laid out and painted now, a frame after its render.
+ * built out of sight is painted now, two frames after its render.
  */
 async function builtAndDrawn(element: HTMLElement, held: Animation): Promise<void> {
   await builtOutOfSight(element);

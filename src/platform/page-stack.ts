@@ -139,7 +139,7 @@ export class PageStack extends ReactiveElement {
    * finger on its button is likely to open. `discard` takes it out again if it is not pushed.
    */
   prepare(element: HTMLElement): void {
-    element.setAttribute(BUILDING, '');
+    element.setAttribute(BUILDING, 'render');
     this.append(element);
   }
 
@@ -278,8 +278,11 @@ const stackStyles = css`
   page-stack > [${unsafeCSS(COVERED)}] {
     content-visibility: hidden;
   }
-  page-stack > [${unsafeCSS(BUILDING)}] {
+  page-stack > [${unsafeCSS(BUILDING)}='render'] {
     display: none;
+  }
+  page-stack > [${unsafeCSS(BUILDING)}='layout'] {
+    visibility: hidden;
   }
   /* A page takes the focus only to hand it on; the ring belongs to its controls. */
   page-stack > :focus {
