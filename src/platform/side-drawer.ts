@@ -242,8 +242,9 @@ export class SideDrawer extends LitElement {
     const duration = prefersReducedMotion() ? 0 : Math.abs(target - from) * SETTLE_MS;
     this._show(target);
     if (duration === 0) {
-      // In place at once: settled as of the next frame.
-      this._settled = new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      // In place at once: settled once the frame showing it is drawn, so what waits for rest
+      // (the focus, and the style pass it forces) stays out of that frame.
+      this._settled = new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
       return this._hideIfClosed();
     }
     const options = { duration, easing: 'ease-out' };
