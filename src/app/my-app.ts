@@ -2,6 +2,7 @@ import { LitElement, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { AudioPlayer } from '../platform/audio-player.js';
 import { PageStack, STACK_CHANGE } from '../platform/page-stack.js';
+import { nextTask } from './first-frame.js';
 import { randomInt } from '../platform/random.js';
 import { ScreenWakeLock } from '../platform/screen-wake-lock.js';
 import { ShowToast } from '../platform/show-toast.js';
@@ -51,7 +52,9 @@ export class MyApp extends LitElement {
     // the players think.
     const wakeLock = new ScreenWakeLock();
     this._stack.addEventListener(STACK_CHANGE, () => {
-      wakeLock.wanted = this._stack.hasPageAboveHome;
+      // In a task of its own: asking for the lock took a millisecond or more of a new page's
+      // build, and the screen can wait that long.
+      void nextTask().then(() => (wakeLock.wanted = this._stack.hasPageAboveHome));
     });
   }
 }
