@@ -74,14 +74,38 @@ test('a tap right after a flick that opened the drawer opens the game', async ({
 });
 
 test('a drag while a game is being opened leaves the drawer shut', async ({ page }) => {
-  await openApp(page);
-  // Holds the game's code, as a slow first visit does.
+  // Holds the game's code from the start (the menu fetches it at idle), as a slow first visit.
   const release = await holdRequests(page, '**/app/mine-sweeping-*.js');
+  await openApp(page);
   await tap(page.getByRole('button', { name: '开始扫雷' }));
   await drag(page, { fromX: 10, toX: 320 });
   release();
   await expect(page.locator('mine-sweeping')).toBeVisible();
   await expect(drawer(page)).not.toHaveAttribute('open');
+  await back(page);
+  await expect(page.locator('mine-sweeping')).toHaveCount(0);
+  await expect(panel(page)).not.toBeInViewport();
+});
+
+// The finger's moves still go to the menu it came down on, under the page now on top.
+test('a drag begun while a game is being opened, going on once it is in, leaves the drawer shut', async ({
+  page,
+}) => {
+  const release = await holdRequests(page, '**/app/mine-sweeping-*.js');
+  await openApp(page);
+  await tap(page.getByRole('button', { name: '开始扫雷' }));
+  const hand = await finger(page, 10, 450);
+  await hand.moveTo(60, 3);
+  release();
+  await expect(page.locator('mine-sweeping')).toBeAttached();
+  await hand.moveTo(320);
+  await hand.lift();
+  await expect(page.locator('mine-sweeping')).toBeVisible();
+  await panel(page).evaluate((element) =>
+    Promise.allSettled(element.getAnimations().map((motion) => motion.finished)),
+  );
+  await expect(drawer(page)).not.toHaveAttribute('open');
+  expect(await depth(page)).toBe(2);
   await back(page);
   await expect(page.locator('mine-sweeping')).toHaveCount(0);
   await expect(panel(page)).not.toBeInViewport();

@@ -104,8 +104,7 @@ export class SideDrawer extends LitElement {
     super();
     // Drags on the drawer's page open it; drags on the open drawer move it.
     new PageWork(this, () => {
-      const root = this.getRootNode();
-      const page = root instanceof ShadowRoot ? (root.host as HTMLElement) : this.parentElement;
+      const page = this._page;
       // Touches reach the drawer only on its edge strip or while it is open, where nothing
       // pans but content too tall for a short screen. Left to the browser, a quick drag
       // elsewhere becomes a native fling (with nothing to move) that swallows the next tap for
@@ -153,10 +152,20 @@ export class SideDrawer extends LitElement {
    */
   readonly openingDrag: DragHandlers = {
     onStart: () => {},
-    // A page on its way in would cover a drawer opened beneath it.
-    onUpdate: (dx) => !this.open && !this.stack?.isLoading && this._show(dx / DRAWER_WIDTH),
-    onEnd: (velocity) => !this.open && !this.stack?.isLoading && this._release(velocity),
+    onUpdate: (dx) => this._mayOpen() && this._show(dx / DRAWER_WIDTH),
+    onEnd: (velocity) => this._mayOpen() && this._release(velocity),
   };
+
+  /** The page the drawer is part of. */
+  private get _page(): HTMLElement | null {
+    const root = this.getRootNode();
+    return root instanceof ShadowRoot ? (root.host as HTMLElement) : this.parentElement;
+  }
+
+  /** Whether a drag may open it: shut, its page on top, no page on its way in to cover it. */
+  private _mayOpen(): boolean {
+    return !this.open && !this.stack?.isLoading && !this._page?.inert;
+  }
 
   /** Closes the drawer if it is open. */
   readonly close = () => {
@@ -168,7 +177,7 @@ export class SideDrawer extends LitElement {
    * it: one that ended before the drawer was there.
    */
   readonly openAfterDrag = (dx: number, velocity: number) => {
-    if (!this.open && !this.stack?.isLoading && opensOnRelease(dx / DRAWER_WIDTH, velocity)) {
+    if (this._mayOpen() && opensOnRelease(dx / DRAWER_WIDTH, velocity)) {
       this._settleOpen();
     }
   };
