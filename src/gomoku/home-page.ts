@@ -5,6 +5,7 @@ import { backButton, backButtonStyles } from '../back-button.js';
 import { Tween } from '../platform/animation-clock.js';
 import { linear } from '../platform/curves.js';
 import { whenIdleAfterLoad } from '../platform/idle.js';
+import { firstRenderAfterAFrame } from '../platform/page-build.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
 import { ClockController, PageWork } from '../platform/page-work.js';
@@ -132,6 +133,10 @@ export class HomePage extends LitElement {
   private async _prepareBoardPage(): Promise<void> {
     await Promise.allSettled(this.getAnimations().map((motion) => motion.finished));
     if (this.isConnected) whenIdleAfterLoad(prepareBoardPage);
+  }
+
+  protected override scheduleUpdate() {
+    return firstRenderAfterAFrame(this, () => super.scheduleUpdate());
   }
 
   override render() {
