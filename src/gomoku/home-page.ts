@@ -8,7 +8,7 @@ import { whenIdleAfterLoad } from '../platform/idle.js';
 import { firstRenderAfterAFrame } from '../platform/page-build.js';
 import { inlineStyle } from '../platform/inline-style.js';
 import type { PageStack } from '../platform/page-stack.js';
-import { ClockController, PageWork } from '../platform/page-work.js';
+import { ClockController, PAGE_ENTERED, PageWork } from '../platform/page-work.js';
 import { ScreenSizeController } from '../platform/screen-size.js';
 import { TwoPlayerGame, prepareBoardPage } from './two-player-game.js';
 import { pageStyles, bareButtonStyles } from '../platform/page-styles.js';
@@ -117,6 +117,8 @@ export class HomePage extends LitElement {
     super();
     // Closing this page takes a board page still being built with it.
     new PageWork(this, () => this._dropGame);
+    // Once this page stands in place, the board page's parts are made in an idle moment.
+    this.addEventListener(PAGE_ENTERED, () => whenIdleAfterLoad(prepareBoardPage), { once: true });
     // A tick only rescales the picture: set it on the element rather than render the page.
     this._controller.clock.addListener(() => {
       this._picture?.style.setProperty('transform', this._pictureTransform());
@@ -126,13 +128,6 @@ export class HomePage extends LitElement {
   // Once per opening: the page stays connected under the board page, so returning does not rerun it.
   override firstUpdated(): void {
     this._controller.forward();
-    void this._prepareBoardPage();
-  }
-
-  /** Once this page stands in place, the board page's parts are made in an idle moment. */
-  private async _prepareBoardPage(): Promise<void> {
-    await Promise.allSettled(this.getAnimations().map((motion) => motion.finished));
-    if (this.isConnected) whenIdleAfterLoad(prepareBoardPage);
   }
 
   protected override scheduleUpdate() {
