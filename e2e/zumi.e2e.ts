@@ -658,6 +658,40 @@ test('the first name list, built while the wheel page idles, is the one shown, f
   await expect(tags(page)).toHaveCount(0);
 });
 
+test('the work ahead of the first wheel page is dropped once that page has been made', async ({
+  page,
+}) => {
+  // Idle moments come only when the test says, and every label painted off the page is seen.
+  await page.addInitScript(() => {
+    const idle: (() => void)[] = [];
+    const painted: string[] = [];
+    Object.assign(window, { __idle: idle, __painted: painted });
+    const deadline = { didTimeout: false, timeRemaining: () => 50 };
+    window.requestIdleCallback = (work) => idle.push(() => work(deadline));
+    const { prototype } = OffscreenCanvasRenderingContext2D;
+    const fillText = prototype.fillText;
+    prototype.fillText = function (this: typeof prototype, text, ...rest) {
+      painted.push(text);
+      return fillText.call(this, text, ...rest);
+    };
+  });
+  const runIdleWork = () =>
+    page.evaluate(() => {
+      const idle = (window as unknown as { __idle: (() => void)[] }).__idle;
+      idle.splice(0).forEach((work) => work());
+    });
+  const painted = () =>
+    page.evaluate(() => (window as unknown as { __painted: string[] }).__painted.length);
+  await openBattlePage(page);
+  const ownFace = await painted();
+  // The menu's idle work comes late: the wheel's code and picture, then the face ahead.
+  for (let i = 0; i < 3; i++) {
+    await runIdleWork();
+    await page.waitForLoadState('networkidle');
+  }
+  expect(await painted()).toBe(ownFace);
+});
+
 test('a turn of the phone resizes and repaints the wheel', async ({ page }) => {
   await page.setViewportSize(UPRIGHT);
   await openBattlePage(page);

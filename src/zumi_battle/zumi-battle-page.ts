@@ -37,6 +37,9 @@ import { PAGE_FONT_FAMILY, pageStyles, bareButtonStyles } from '../platform/page
 const RESULT_FONT_FAMILY =
   "Roboto, 'Helvetica Neue', Arial, 'Liberation Sans', system-ui, sans-serif";
 
+/** Whether a battle page has been made this run: work ahead of the first one is then too late. */
+let isPageMade = false;
+
 const DEFAULT_NAMES = ['Luna', 'Celeste', 'Ember', 'Nova', 'Zephyr', 'Phoenix', 'Orion', 'Azure'];
 
 /**
@@ -168,6 +171,7 @@ export class ZumiBattlePage extends LitElement {
     private readonly _toast: ShowToast,
   ) {
     super();
+    isPageMade = true;
     this.addEventListener(PAGE_ENTERED, this._buildNameListAhead, { once: true });
   }
 
@@ -265,6 +269,8 @@ export class ZumiBattlePage extends LitElement {
 export async function prepareWheel(): Promise<void> {
   const images = await sectorPictures(loadSectorPicture);
   await new Promise<void>((resolve) => whenIdleAfterLoad(resolve));
+  // A page made meanwhile paints its own face; this work would fall in its opening's frames.
+  if (isPageMade) return;
   lookUpFaces([`700 22px ${RESULT_FONT_FAMILY}`, `700 24px ${PAGE_FONT_FAMILY}`]);
   const { width, height } = safeArea();
   paintAhead(DEFAULT_NAMES, battleLayout(width, height).wheelSize, devicePixelRatio || 1, images);
