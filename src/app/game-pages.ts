@@ -46,7 +46,7 @@ const MINESWEEPER: Game = {
     const { stack, random, fieldArt } = services;
     return new MineSweeping(stack, GameSetting.shared, random, fieldArt);
   },
-  // The field's art is made ahead, at the first field's size.
+  // Its style sheets, pictures and field's canvas are made ahead too.
   prepare: async (services) => {
     const [{ MineSweeping }, , { FieldArt }] = await mineSweepingCode();
     MineSweeping.prepare((services.fieldArt ??= new FieldArt()));

@@ -150,7 +150,7 @@ export class MineSweeping extends LitElement {
   /**
    * Readies, at idle, what the first page would otherwise make in its opening's frames: the
    * field's art at the size of the first field, as wide as the safe area and, square, half as
-   * high (its tiles are twice as wide as tall).
+   * high (its tiles are twice as wide as tall), the style sheets and the header's pictures.
    */
   static prepare(art: FieldArt): void {
     const { width } = safeArea();
