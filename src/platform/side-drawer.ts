@@ -1,5 +1,6 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
+import { holdNativePan } from './held-pan.js';
 import { DRAWER_EDGE_WIDTH, listenHorizontalDrag, type DragHandlers } from './horizontal-drag.js';
 import { prefersReducedMotion } from './motion.js';
 import { STACK_CHANGE, type PageStack, type Route } from './page-stack.js';
@@ -106,23 +107,9 @@ export class SideDrawer extends LitElement {
     new PageWork(this, () => {
       const page = this._page;
       // Touches reach the drawer only on its edge strip or while it is open, where nothing
-      // pans but content too tall for a short screen. Left to the browser, a quick drag
-      // elsewhere becomes a native fling (with nothing to move) that swallows the next tap for
-      // up to a second: the tile tapped after a flick.
-      // Whether the touch began on such content is read once, as it comes down, and only on the
-      // open drawer (the edge strip holds none): read on each move, it forced a style and
-      // layout pass in every frame of a drag.
-      let isScrolling = false;
-      const noteStart = (event: TouchEvent) => {
-        if (event.touches.length === 1) isScrolling = this.open && isOnScroller(event, this);
-      };
-      const holdNativePan = (event: TouchEvent) =>
-        event.cancelable && !isScrolling && event.preventDefault();
-      this.addEventListener('touchstart', noteStart, { passive: true });
-      this.addEventListener('touchmove', holdNativePan, { passive: false });
+      // pans but content too tall for a short screen (the edge strip holds none).
       const stops = [
-        () => this.removeEventListener('touchstart', noteStart),
-        () => this.removeEventListener('touchmove', holdNativePan),
+        holdNativePan(this, () => this.open),
         listenHorizontalDrag(page ?? this, this.openingDrag, { edgeWidth: DRAWER_EDGE_WIDTH }),
         listenHorizontalDrag(this, {
           onStart: () => {},
@@ -276,21 +263,6 @@ export class SideDrawer extends LitElement {
 /** Whether a drag let go with the drawer this far open (1 is open), at `velocity`, opens it. */
 function opensOnRelease(openness: number, velocity: number): boolean {
   return velocity > FLING_VELOCITY || (velocity > -FLING_VELOCITY && openness > 0.5);
-}
-
-/** Whether a touch began on content of `drawer` that scrolls up and down. */
-function isOnScroller(event: TouchEvent, drawer: HTMLElement): boolean {
-  for (const target of event.composedPath()) {
-    if (target === drawer) return false;
-    if (
-      target instanceof HTMLElement &&
-      target.scrollHeight > target.clientHeight &&
-      /auto|scroll/.test(getComputedStyle(target).overflowY)
-    ) {
-      return true;
-    }
-  }
-  return false;
 }
 
 declare global {
