@@ -1,11 +1,13 @@
-import { ReactiveElement, css, unsafeCSS, type CSSResult } from 'lit';
+import { ReactiveElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { BUILDING } from './page-build.js';
 import { focusOnceShown, focusedElement } from './page-focus.js';
 import { pageRoute } from './page-route.js';
+import { COVERED, adoptStackStyles } from './page-stack-styles.js';
 import type { Transition } from './page-transitions.js';
 
 export type { Transition } from './page-transitions.js';
+export { COVERED } from './page-stack-styles.js';
 
 /** One entry of the stack: a page, a dialog, or an open drawer. */
 export interface Route {
@@ -32,13 +34,6 @@ export const STACK_CHANGE = 'stack-change';
 export const BURIED = 'buried';
 
 /**
- * The attribute of a page that a full-screen page standing in its place hides. It keeps its
- * state but paints nothing, nor copies its canvases, until it shows again: as the page above
- * starts to leave or to be dragged back.
- */
-export const COVERED = 'covered';
-
-/**
  * The root navigator. Pages below the top one stay in the DOM, inert and unchanged. Each route
  * above the home page has one history entry, so the back action closes the top route.
  *
@@ -63,7 +58,7 @@ export class PageStack extends ReactiveElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    adoptOnce(stackStyles);
+    adoptStackStyles();
     history.replaceState({ depth: 0 }, '');
     window.addEventListener('popstate', this._onPopState);
     window.addEventListener('keydown', this._onKeyDown);
@@ -258,44 +253,6 @@ export class PageStack extends ReactiveElement {
     }
     this._syncHistory();
   };
-}
-
-const stackStyles = css`
-  page-stack {
-    position: fixed;
-    inset: 0;
-    display: block;
-    overflow: hidden;
-    /* Horizontal drags belong to the edge gestures; vertical pans and pinch stay native. */
-    touch-action: pan-y pinch-zoom;
-  }
-  page-stack > * {
-    position: absolute;
-    inset: 0;
-    /* Each page stacks as a whole, so a drawer left open in a lower page stays beneath. */
-    isolation: isolate;
-  }
-  page-stack > [${unsafeCSS(COVERED)}] {
-    content-visibility: hidden;
-  }
-  page-stack > [${unsafeCSS(BUILDING)}='render'] {
-    display: none;
-  }
-  page-stack > [${unsafeCSS(BUILDING)}='layout'] {
-    visibility: hidden;
-  }
-  /* A page takes the focus only to hand it on; the ring belongs to its controls. */
-  page-stack > :focus {
-    outline: none;
-  }
-`;
-
-/** Adds `styles` to the document's sheets, once. */
-function adoptOnce(styles: CSSResult): void {
-  const sheet = styles.styleSheet;
-  if (sheet && !document.adoptedStyleSheets.includes(sheet)) {
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  }
 }
 
 /** A page is the main landmark while it is on top; the inert ones beneath are out of the tree. */
