@@ -86,9 +86,9 @@ test('the app takes over the frame without a shift or a second download', async 
   });
   await openApp(page);
   await takenOver(page);
-  // The drawer's pictures are fetched once the menu has loaded, before any drag asks for them,
-  // but stay out of the page, so the menu holds no decoded picture it does not show. The
-  // sound-on picture too, fetched for the first sound tap; the games' own may follow at idle.
+  // The drawer's pictures come in once the menu has loaded, before any drag asks for them, but
+  // stay undrawn, so the menu holds no decoded picture it does not show. The sound-on picture
+  // too, fetched for the first sound tap; the games' own may follow at idle.
   const menuPictures = [
     '/assets/images/bg_tc-798x2402.webp',
     '/assets/images/bg_zhuanpan-1082x2402.webp',
@@ -100,7 +100,8 @@ test('the app takes over the frame without a shift or a second download', async 
   ];
   await expect.poll(() => pictures).toEqual(expect.arrayContaining(menuPictures));
   const drawerPictures = liveMenu(page).locator('side-drawer img');
-  await expect(drawerPictures).toHaveCount(0);
+  await expect(drawerPictures).toHaveCount(4);
+  for (const picture of await drawerPictures.all()) await expect(picture).toBeHidden();
   const shift = await page.evaluate(async () => {
     // The frame is gone; two frames on, the paint without it has been laid out and measured.
     for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
@@ -115,7 +116,7 @@ test('the app takes over the frame without a shift or a second download', async 
   // The first drag shows them, with no second download.
   await swipeFromLeftEdge(page);
   await drawerSettled(page);
-  await expect(drawerPictures).toHaveCount(4);
+  for (const picture of await drawerPictures.all()) await expect(picture).toBeVisible();
   await expect
     .poll(() =>
       drawerPictures.evaluateAll((images: HTMLImageElement[]) =>

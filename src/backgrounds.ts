@@ -77,13 +77,6 @@ export function backgroundSources<B extends Background>(background: B, way: WayO
   );
 }
 
-/** The file of a background this screen takes now, as its `<picture>` would choose it. */
-export function backgroundFile<B extends Background>(background: B, way: WayOf<B>): string {
-  return (
-    sourcesOf(background, way).find(({ media }) => matchMedia(media).matches)?.file ?? background
-  );
-}
-
 /**
  * The background files this screen's pixel ratio takes, upright and sideways, for every page:
  * those to keep for offline use. `matches` answers a media query.

@@ -19,6 +19,9 @@ test.describe('menu', () => {
         // The WebP of the night sky for this screen's pixel ratio and orientation.
         { src: expect.stringMatching(/^assets\/images\/bg_zhuanpan-\d+x\d+\.webp$/), loaded: true },
         { src: 'assets/images/ic_sound_close.png', loaded: true },
+        // The drawer's, in once the menu has loaded, before any drag; drawn as it first opens.
+        { src: expect.stringMatching(/^assets\/images\/bg_tc-\d+x\d+\.webp$/), loaded: true },
+        ...GAMES.map(({ picture }) => ({ src: picture, loaded: true })),
       ]);
     await phone.shot('menu');
   });

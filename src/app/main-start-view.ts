@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing, unsafeCSS } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { Asset } from '../assets.js';
-import { backgroundFile, backgroundSources, fallBackToPng } from '../backgrounds.js';
+import { backgroundSources, fallBackToPng } from '../backgrounds.js';
 import { wakeAudio } from '../platform/audio-context.js';
 import { whenIdleAfterLoad } from '../platform/idle.js';
 import { ListenerController, PageWork } from '../platform/page-work.js';
@@ -15,6 +15,9 @@ import { fingerOffFrame, handOverFrameSwipe } from './frame-swipe.js';
 import { handOverFrame, type FrameTaps } from './frame-taps.js';
 import { menuFrame, menuFrameStyles } from './menu-frame.js';
 
+/** The menu's attribute once its drawer has begun to open. */
+const DRAWER_USED = 'drawer-used';
+
 /**
  * The home page: a festive background, the sound button, the start button for minesweeper, and
  * a side drawer (opened by a drag from the left edge) with one tile per game.
@@ -26,6 +29,10 @@ export class MainStartView extends LitElement {
     css`
       /* Out of sight under two pages: the backgrounds need not stay decoded. */
       :host([${unsafeCSS(BURIED)}]) picture {
+        display: none;
+      }
+      /* Fetched, but not decoded until the drawer first opens. */
+      :host(:not([${unsafeCSS(DRAWER_USED)}])) side-drawer img {
         display: none;
       }
       .drawer-background {
@@ -61,12 +68,11 @@ export class MainStartView extends LitElement {
 
   @state() private _soundOff = true;
   /**
-   * Whether the drawer's pictures are in: as it begins to open, for good. Until then they stay
-   * out of the page, so the menu holds no decoded picture it does not show.
+   * Whether the drawer's pictures are in the page. They come in once the menu has loaded and
+   * the page is idle, so they share the start-up link with nothing, and stay undrawn until the
+   * drawer begins to open (`DRAWER_USED`), so the first drag builds nothing.
    */
-  @state() private _isDrawerUsed = false;
-  /** The drawer's pictures, fetched ahead and held, so the first drag waits for no download. */
-  private readonly _drawerPictures: HTMLImageElement[] = [];
+  @state() private _areDrawerPicturesIn = false;
   /** Where the last finger or pointer came down in the drawer. */
   private _fingerDown: { x: number; y: number } | undefined;
   /** The taps the prerendered frame kept before this menu was made. */
@@ -81,7 +87,7 @@ export class MainStartView extends LitElement {
     super();
     // A finger down at the edge comes before the drag that opens the drawer.
     new ListenerController(this, this, 'pointerdown', this._onPointerDown, { capture: true });
-    new PageWork(this, () => whenIdleAfterLoad(this._fetchDrawerPictures));
+    new PageWork(this, () => whenIdleAfterLoad(() => (this._areDrawerPicturesIn = true)));
     // The games' first openings then have less to do in the frames after the tap.
     new PageWork(this, () => whenIdleAfterLoad(this._games.prepare));
     // From here on a tap on the frame's buttons is this menu's; the menu shows what it kept.
@@ -132,7 +138,7 @@ export class MainStartView extends LitElement {
         @pointerdown=${this._onDrawerPointerDown}
       >
         ${
-          this._isDrawerUsed
+          this._areDrawerPicturesIn
             ? html`<picture>
                 ${backgroundSources(Asset.bgTc, 'cover')}
                 <img class="drawer-background" src=${Asset.bgTc} alt="" @error=${fallBackToPng} />
@@ -164,7 +170,11 @@ export class MainStartView extends LitElement {
       @pointerdown=${() => fetchAfterPress(game.code)}
       @click=${onTap}
     >
-      ${this._isDrawerUsed ? html`<img src=${game.picture} alt="" width="190" height="90" />` : nothing}
+      ${
+        this._areDrawerPicturesIn
+          ? html`<img src=${game.picture} alt="" width="190" height="90" />`
+          : nothing
+      }
     </button>`;
   }
 
@@ -176,22 +186,10 @@ export class MainStartView extends LitElement {
     this._fingerDown = { x: event.clientX, y: event.clientY };
   };
 
-  /** Puts the drawer's pictures in, for good. */
+  /** Shows the drawer's pictures, for good; a drag before they came in brings them in. */
   private readonly _useDrawer = () => {
-    if (this._isDrawerUsed) return;
-    this._isDrawerUsed = true;
-    // The drawer's own pictures hold them from here.
-    this._drawerPictures.length = 0;
-  };
-
-  /**
-   * Fetches the drawer's pictures once the menu has loaded, so they share the start-up link with
-   * nothing. A picture outside the page is only fetched; it is decoded when the drawer shows it.
-   */
-  private readonly _fetchDrawerPictures = () => {
-    if (this._isDrawerUsed) return;
-    const files = [backgroundFile(Asset.bgTc, 'cover'), ...GAMES.map((game) => game.picture)];
-    for (const file of files) this._drawerPictures.push(Object.assign(new Image(), { src: file }));
+    this._areDrawerPicturesIn = true;
+    this.toggleAttribute(DRAWER_USED, true);
   };
 
   private _onSoundTap(): void {
