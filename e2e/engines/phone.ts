@@ -54,11 +54,17 @@ export class Phone {
   }
 
   /** Every element matching `query`, as the probe sees it. */
-  async all(query: Query): Promise<Seen[]> {
-    const seen = await this.engine.run(
-      (q) => (window as unknown as Partial<Window>).__probe?.all(q) ?? null,
-      query,
-    );
+  async all(query: Query, isRetry = false): Promise<Seen[]> {
+    const read = (q: Query) => (window as unknown as Partial<Window>).__probe?.all(q) ?? null;
+    let seen: Seen[] | null;
+    try {
+      seen = await this.engine.run(read, query);
+    } catch (error) {
+      // WebKit's driver now and then garbles a large result on a loaded machine; the read
+      // changes nothing, so it is asked once more.
+      if (isRetry || !String(error).includes('Could not parse script result')) throw error;
+      return this.all(query, true);
+    }
     if (seen) return seen;
     // Offline, the page could not fetch the probe; it comes through the driver instead.
     await this.engine.run(installProbe, undefined);
