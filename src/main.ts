@@ -1,5 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
-import { nextTask } from './app/first-frame.js';
+import { nextTask } from './platform/tasks.js';
 import { keepBackgroundsOffline } from './app/offline-backgrounds.js';
 import './app/my-app.js';
 import { registerBackends } from './platform/backends.js';

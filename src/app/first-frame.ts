@@ -1,3 +1,5 @@
+import { taskAfterFrame } from '../platform/tasks.js';
+
 /** The root of the menu's frame that the build prerenders into index.html. */
 export const FIRST_FRAME_CLASS = 'first-frame';
 
@@ -52,7 +54,7 @@ export async function showFirstFrameWhole(cutShort: Promise<void>): Promise<void
  */
 function iconPainted(): Promise<void> {
   if (!PerformanceObserver.supportedEntryTypes?.includes('element')) {
-    return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+    return taskAfterFrame();
   }
   return reported('element', (entry) => 'identifier' in entry && entry.identifier === ICON_TIMING);
 }
@@ -91,15 +93,6 @@ export function linkManifest(): void {
   link.rel = 'manifest';
   link.href = MANIFEST;
   document.head.append(link);
-}
-
-/** A task of its own, queued as a message rather than a timer, for the same reason. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(undefined);
-  });
 }
 
 /**

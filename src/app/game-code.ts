@@ -1,5 +1,6 @@
-// Each game's code, fetched on its first opening so the menu starts with none of it. A finger
-// on a game's button starts the fetch already, so the opening that follows waits the less.
+// Each game's code, fetched while the menu idles or on its first opening, so the menu starts with
+// none of it. A finger on a game's button starts the fetch already, so the opening waits the less.
+import { taskAfterFrame } from '../platform/tasks.js';
 
 /** Minesweeper's page, its one shared setting and the canvas its pages keep. */
 export const mineSweepingCode = () =>
@@ -29,5 +30,5 @@ export function fetchAhead(code: () => Promise<unknown>): void {
  * whose frames come on time; the first frame, still loading the app, fetches at once.
  */
 export function fetchAfterPress(code: () => Promise<unknown>): void {
-  requestAnimationFrame(() => setTimeout(() => fetchAhead(code)));
+  void taskAfterFrame().then(() => fetchAhead(code));
 }

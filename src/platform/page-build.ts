@@ -1,4 +1,5 @@
 import type { ReactiveElement } from 'lit';
+import { nextTask } from './tasks.js';
 
 /**
  * The attribute of a page of the stack built out of sight: "render" keeps it out of the layout
@@ -20,11 +21,7 @@ export async function afterNextFrame(element: Element): Promise<void> {
       () => resolve(),
     );
   });
-  await new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(undefined);
-  });
+  await nextTask();
 }
 
 const builds = new WeakMap<ReactiveElement, Promise<void>>();

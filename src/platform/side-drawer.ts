@@ -5,6 +5,7 @@ import { DRAWER_EDGE_WIDTH, listenHorizontalDrag, type DragHandlers } from './ho
 import { prefersReducedMotion } from './motion.js';
 import { STACK_CHANGE, type PageStack, type Route } from './page-stack.js';
 import { PageWork } from './page-work.js';
+import { taskAfterFrame } from './tasks.js';
 
 /** 304: on a 360-wide phone a 56 px strip of the page stays in view beside it, to tap to close. */
 export const DRAWER_WIDTH = 304;
@@ -240,7 +241,7 @@ export class SideDrawer extends LitElement {
     if (duration === 0) {
       // In place at once: settled once the frame showing it is drawn, so what waits for rest
       // (the focus, and the style pass it forces) stays out of that frame.
-      this._settled = new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      this._settled = taskAfterFrame();
       return this._hideIfClosed();
     }
     const options = { duration, easing: 'ease-out' };
